@@ -1,0 +1,43 @@
+// Fails when the first page outgrows its budget: the JavaScript and CSS a phone must load before
+// the first page shows (the entry and everything it imports statically, plus the first page's
+// own chunk), gzipped.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const DIST = 'dist'
+const BUDGET = { js: 100 * 1024, css: 40 * 1024 }
+const FIRST_PAGE = 'src/pages/index/index.vue'
+const PENDING_PAGE = 'src/components/PagePending.vue'
+
+const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'))
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+if (!entryKey) throw new Error('no entry in the build manifest')
+
+const files = { js: new Set(), css: new Set() }
+function collect(key, seen = new Set()) {
+  if (seen.has(key)) return
+  seen.add(key)
+  const chunk = manifest[key]
+  if (!chunk) return
+  files.js.add(chunk.file)
+  for (const css of chunk.css ?? []) files.css.add(css)
+  for (const imp of chunk.imports ?? []) collect(imp, seen)
+}
+collect(entryKey)
+collect(manifest[FIRST_PAGE] ? FIRST_PAGE : PENDING_PAGE)
+
+const gz = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
+const total = (set) => [...set].reduce((n, f) => n + gz(f), 0)
+const js = total(files.js)
+const css = total(files.css)
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+
+console.log(`first page JavaScript: ${kb(js)} gzip (budget ${kb(BUDGET.js)}) in ${files.js.size} files`)
+console.log(`first page CSS:        ${kb(css)} gzip (budget ${kb(BUDGET.css)}) in ${files.css.size} files`)
+const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry).length
+console.log(`lazily loaded chunks:  ${lazy}`)
+if (js > BUDGET.js || css > BUDGET.css) {
+  console.error('size budget exceeded')
+  process.exit(1)
+}

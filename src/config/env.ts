@@ -1,0 +1,39 @@
+/**
+ * Every outside address of the app, read from the build's settings. Nothing else in the code names
+ * a host.
+ */
+const env = import.meta.env
+
+function withSlash(url: string | undefined): string {
+  if (!url) return ''
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+export interface BackendAddresses {
+  mallBaseUrl: string
+  mallFileUrl: string
+  artBaseUrl: string
+}
+
+export const settings = {
+  /** Backends of the live environment. */
+  live: {
+    mallBaseUrl: withSlash(env.VITE_MALL_API_URL),
+    mallFileUrl: withSlash(env.VITE_MALL_FILE_URL || env.VITE_MALL_API_URL),
+    artBaseUrl: withSlash(env.VITE_ART_API_URL),
+  } satisfies BackendAddresses,
+  /** Backends of the test environment ("dev-env"); the live ones when none are set. */
+  test: {
+    mallBaseUrl: withSlash(env.VITE_MALL_API_URL_TEST || env.VITE_MALL_API_URL),
+    mallFileUrl: withSlash(env.VITE_MALL_FILE_URL_TEST || env.VITE_MALL_API_URL_TEST || env.VITE_MALL_FILE_URL || env.VITE_MALL_API_URL),
+    artBaseUrl: withSlash(env.VITE_ART_API_URL_TEST || env.VITE_ART_API_URL),
+  } satisfies BackendAddresses,
+  cdnUrl: withSlash(env.VITE_CDN_URL),
+  webDomain: env.VITE_WEB_DOMAIN ?? '',
+  webDevDomain: env.VITE_WEB_DEV_DOMAIN ?? '',
+  miniProgramId: env.VITE_MP_APP_ID ?? '',
+  miniProgramFallbackUrl: env.VITE_MP_FALLBACK_URL ?? '',
+  ossUrl: env.VITE_OSS_URL ?? '',
+  giftCouponCode: env.VITE_GIFT_COUPON_CODE ?? '',
+  e2eHooks: env.VITE_E2E_HOOKS === 'true',
+} as const

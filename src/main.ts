@@ -1,0 +1,43 @@
+import { nextTick } from 'vue'
+import { createPinia } from 'pinia'
+import '@/styles/vant'
+import '@/styles/base.css'
+import App from './App.vue'
+import { startShellApp } from '@/platform/app'
+import { routes } from '@/config/routes'
+import { loadPage } from '@/config/pages'
+import { AppConfig } from '@/config/appConfig'
+import { settings } from '@/config/env'
+import { installHelpers } from '@/utils/helpers'
+import { useUserStore } from '@/stores/user'
+import { useAppStore } from '@/stores/app'
+
+function hideSplash() {
+  const splash = document.getElementById('splash')
+  if (!splash) return
+  splash.classList.add('splash--gone')
+  setTimeout(() => splash.remove(), 300)
+}
+
+startShellApp({
+  root: App,
+  routes,
+  loadPage,
+  appName: AppConfig.name,
+  el: '#app',
+  setup(app) {
+    const pinia = createPinia()
+    app.use(pinia)
+    installHelpers(app)
+    // The stores start empty; the stored login and referral data are taken back before any page runs.
+    useUserStore(pinia).restoreLogin()
+    useAppStore(pinia).restoreReferral()
+  },
+}).then(async ({ router }) => {
+  await nextTick()
+  requestAnimationFrame(hideSplash)
+  if (settings.e2eHooks) {
+    const { exposeTestHooks } = await import('@/utils/testHooks')
+    exposeTestHooks(router)
+  }
+})

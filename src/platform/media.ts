@@ -1,0 +1,78 @@
+import { showImagePreview } from 'vant'
+
+/** A file the user chose: `path` is a local address the page can show and read. */
+export interface LocalFile {
+  path: string
+  size: number
+  name: string
+  type: string
+  file: File
+}
+
+function pick(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', capture)
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])]
+      input.remove()
+      if (files.length) resolve(files)
+      else reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function toLocal(file: File): LocalFile {
+  return { path: URL.createObjectURL(file), size: file.size, name: file.name, type: file.type, file }
+}
+
+export async function chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<LocalFile[]> {
+  const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
+  const files = await pick('image/*', (options.count ?? 9) > 1, camera ? 'environment' : undefined)
+  return files.slice(0, options.count ?? 9).map(toLocal)
+}
+
+export async function chooseVideo(): Promise<LocalFile> {
+  const [file] = await pick('video/*', false)
+  return toLocal(file)
+}
+
+export async function chooseMedia(options: { count?: number } = {}): Promise<LocalFile[]> {
+  const files = await pick('image/*,video/*', (options.count ?? 9) > 1)
+  return files.slice(0, options.count ?? 9).map(toLocal)
+}
+
+export function previewImage(urls: string[], current = 0): void {
+  if (urls.length) showImagePreview({ images: urls, startPosition: Math.max(0, current), closeable: true })
+}
+
+/** Reads a local file (a chosen file's path) as Base64 text without the data-URL prefix. */
+export async function readFileAsBase64(path: string): Promise<string> {
+  const blob = await (await fetch(path)).blob()
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => {
+      const url = String(reader.result ?? '')
+      resolve(url.slice(url.indexOf(',') + 1))
+    }
+    reader.onerror = () => reject(new Error('读取文件失败'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** Downloads an address to a local one the page can show or save. */
+export async function downloadFile(url: string): Promise<{ tempFilePath: string; statusCode: number }> {
+  const res = await fetch(url)
+  if (!res.ok) return { tempFilePath: '', statusCode: res.status }
+  return { tempFilePath: URL.createObjectURL(await res.blob()), statusCode: res.status }
+}

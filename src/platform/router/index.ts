@@ -1,0 +1,7 @@
+export { PageRouter, type PageEntry, type StackItem, type NavError, type RouterOptions } from './router'
+export { createHashHistory, createMemoryHistory, readHashUrl, type HistoryAdapter } from './history'
+export { callHook, hasHook, installHookMergeStrategies, PAGE_HOOKS, type PageHookName } from './hooks'
+export { parsePageUrl, parseQuery, stringifyQuery, buildPageUrl, type PageQuery } from './url'
+export type { RouteEntry } from './types'
+export { default as PageHost } from './PageHost.vue'
+export { usePageEntry, PAGE_ENTRY_KEY } from './entryKey'

@@ -1,0 +1,100 @@
+import type { AppShell, PaymentRequest, ShareCard, ShellIntent } from './types'
+import { standInPayment, standInShare } from './standins'
+
+export type { AppShell, PaymentRequest, ShareCard, ShellIntent } from './types'
+export { standIns } from './standins'
+
+/** Android's Intent.FLAG_ACTIVITY_NEW_TASK. */
+export const FLAG_ACTIVITY_NEW_TASK = 0x10000000
+
+function native(): AppShell | undefined {
+  return typeof window === 'undefined' ? undefined : window.AppShell
+}
+
+/**
+ * The bridge to the phone shell. With no shell injected (a plain browser) the app behaves as the
+ * iOS app does, and the native services are replaced by marked stand-ins.
+ */
+export const shell = {
+  get present(): boolean {
+    return native() !== undefined
+  },
+
+  platform(): 'android' | 'ios' {
+    return native()?.platform === 'android' ? 'android' : 'ios'
+  },
+
+  statusBarHeight(): number {
+    const h = Number(native()?.statusBarHeight ?? 0)
+    return Number.isFinite(h) && h > 0 ? h : 0
+  },
+
+  getLaunchArguments(): string {
+    try {
+      const args = native()?.getLaunchArguments()
+      return typeof args === 'string' ? args : ''
+    } catch {
+      return ''
+    }
+  },
+
+  setOrientation(value: string): void {
+    native()?.setOrientation(value)
+  },
+
+  /** Starts a native activity; false when there is no shell to start it. */
+  startActivity(intent: ShellIntent): boolean {
+    const s = native()
+    if (!s) {
+      console.info('[shell stand-in] no native shell; activity not started:', intent.className)
+      return false
+    }
+    s.startActivity(intent)
+    return true
+  },
+
+  requestPayment(request: PaymentRequest): Promise<unknown> {
+    const s = native()
+    return s ? s.requestPayment(request) : standInPayment(request)
+  },
+
+  async getWechatLoginCode(): Promise<{ code: string }> {
+    const s = native()
+    if (s?.getWechatLoginCode) return s.getWechatLoginCode()
+    // Stand-in: the fixture backend accepts this code as a WeChat login.
+    return { code: 'wx-standin-code' }
+  },
+
+  /** Shares a card to a WeChat chat; in a browser shows the card with its link to copy. */
+  async shareToWechat(card: ShareCard, miniProgramId: string): Promise<void> {
+    const s = native()
+    if (s?.shareToWechat) return s.shareToWechat({ ...card, miniProgramId, scene: 'WXSceneSession', type: 5 })
+    return standInShare(card, card.webUrl ?? card.path)
+  },
+
+  async openCustomerService(options: { corpId: string; url: string }): Promise<void> {
+    const s = native()
+    if (s?.openCustomerService) return s.openCustomerService(options)
+    window.open(options.url, '_blank', 'noopener')
+  },
+
+  openUrl(url: string): void {
+    const s = native()
+    if (s?.openUrl) s.openUrl(url)
+    else window.open(url, '_blank', 'noopener')
+  },
+
+  async saveImageToAlbum(url: string): Promise<void> {
+    const s = native()
+    if (s?.saveImageToAlbum) return s.saveImageToAlbum(url)
+    const a = document.createElement('a')
+    a.href = url
+    a.download = url.split('/').pop()?.split('?')[0] || 'image'
+    a.rel = 'noopener'
+    a.click()
+  },
+
+  openAppSettings(): void {
+    native()?.openAppSettings?.()
+  },
+}

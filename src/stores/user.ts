@@ -1,0 +1,106 @@
+import { defineStore } from 'pinia'
+import { kv } from '@/platform/storage'
+import { appBus } from '@/platform/bus'
+import { settings } from '@/config/env'
+import { Storage } from '@/utils/storage'
+import { SettingModel } from '@/utils/settingModel'
+import { artLogin, artLogout, artUserInfo, type ArtLoginData, type ArtUserInfo } from '@/api/user'
+
+/** Lifetime of the stored login: 30 days. */
+export const LOGIN_LIFETIME = 2592000
+
+const defaultUserInfo = (): ArtUserInfo => ({ headimg: `${settings.cdnUrl}images/user/user1.png` })
+
+/** Writes a login to storage and the store, in that order. */
+function keepLogin(store: { token: string; userId: number; openId: string }, login: { token: string; userId: number; openId: string }) {
+  Storage.set('userId', login.userId, LOGIN_LIFETIME)
+  Storage.set('AccessToken', login.token, LOGIN_LIFETIME)
+  Storage.set('openId', login.openId, LOGIN_LIFETIME)
+  store.token = login.token
+  store.userId = login.userId
+  store.openId = login.openId
+}
+
+/** The login and the art user record of this run. */
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    userId: 0,
+    openId: '',
+    token: '',
+    userInfo: defaultUserInfo(),
+    catCoin: 0,
+  }),
+  getters: {
+    avatar: (s): string => (s.userInfo.audit_headimg_status === 1 ? s.userInfo.headimg_audit : s.userInfo.headimg) ?? '',
+    nickname: (s): string => (s.userInfo.audit_nickname_status === 1 ? s.userInfo.nickname_audit : s.userInfo.nickname) ?? '',
+    isLogin: (s): boolean => s.userId > 0,
+  },
+  actions: {
+    /** Takes the stored login back at start-up, while its lifetime runs. */
+    restoreLogin() {
+      const token = Storage.get<string>('AccessToken')
+      if (typeof token !== 'string' || !token) return
+      const userId = Number(Storage.get('userId')) || 0
+      this.token = token
+      this.userId = userId
+      this.openId = String(Storage.get('openId') ?? '')
+      const info = kv.get<ArtUserInfo>('userInfo')
+      if (info && typeof info === 'object' && !Array.isArray(info)) this.userInfo = { ...defaultUserInfo(), ...info }
+    },
+
+    /** Takes a login handed over by the shell (Android's native login). */
+    keepLogin(login: { token: string; userId: number; openId: string }) {
+      keepLogin(this, login)
+    },
+
+    async ArtLogin(body: Record<string, unknown>) {
+      const res = await artLogin(body)
+      const reply = res.data
+      if (reply.code === 200 && reply.data) {
+        const data = reply.data as ArtLoginData
+        keepLogin(this, { token: String(data.token ?? ''), userId: Number(data.id) || 0, openId: String(data.wx_openid ?? '') })
+        if (data.dev) {
+          const dev = data.dev
+          // The environment follows once the login has been kept and the action has answered.
+          void Promise.resolve().then(() => SettingModel.changeEnv(dev))
+        }
+      }
+      return res
+    },
+
+    async ArtUserInfo() {
+      const res = await artUserInfo()
+      const reply = res.data
+      if (reply.code === 200 && reply.data && typeof reply.data === 'object') {
+        this.userInfo = reply.data
+        Storage.set('userInfo', reply.data)
+      }
+      return reply
+    },
+
+    /** Logs out here at once; the backend is told in the background and its answer ignored. */
+    async Logout() {
+      if (!kv.get('AccessToken')) return
+      for (const key of ['userId', 'AccessToken', 'openId', 'userInfo']) Storage.remove(key)
+      this.$reset()
+      artLogout().catch(() => undefined)
+    },
+
+    updateArtUserImg(url: string) {
+      this.userInfo = { ...this.userInfo, headimg: url, audit_headimg_status: 0 }
+      Storage.set('userInfo', this.userInfo)
+      appBus.emit('updateUserInfo', this.userInfo)
+    },
+
+    updateArtUserName(name: string) {
+      if (name === this.userInfo.nickname) return
+      this.userInfo = { ...this.userInfo, nickname: name, audit_nickname_status: 0 }
+      Storage.set('userInfo', this.userInfo)
+      appBus.emit('updateUserInfo', this.userInfo)
+    },
+
+    setCatCoin(n: number) {
+      this.catCoin = n
+    },
+  },
+})

@@ -1,0 +1,22 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { postcssRpx } from './build/rpx.ts'
+import { iconFontAsFile } from './build/iconFont.ts'
+
+export default defineConfig({
+  plugins: [vue(), iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/app-build', import.meta.url)))],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [postcssRpx()] },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4320, strictPort: true },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+  },
+})
