@@ -1,5 +1,12 @@
 // `npm start`: the fixture backend and the dev server on loopback, stopped together.
-import { spawn } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+
+// A fresh clone needs its packages first.
+if (!existsSync('node_modules/.bin/vite')) {
+  const res = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' })
+  if (res.status !== 0) process.exit(res.status ?? 1)
+}
 
 const FIXTURE_PORT = 4310
 const APP_URL = 'http://127.0.0.1:5173/'

@@ -3,6 +3,21 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
+// A fresh clone needs its packages, and the browser journeys Debian's chromium.
+if (!existsSync('node_modules/.bin/vite')) {
+  const res = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' })
+  if (res.status !== 0) {
+    console.log('\n0 passed, 1 failed')
+    process.exit(1)
+  }
+}
+const hasChromium = () => Boolean(process.env.CHROMIUM_PATH) || spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).status === 0
+if (!hasChromium() && process.getuid?.() === 0) {
+  console.log("installing Debian's chromium for the browser journeys")
+  spawnSync('sh', ['-c', 'apt-get install -y chromium || (apt-get update && apt-get install -y chromium)'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+}
+if (!hasChromium()) console.log("\nNo chromium found: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH.\n")
+
 const REPORTS = '.reports'
 rmSync(REPORTS, { recursive: true, force: true })
 mkdirSync(REPORTS, { recursive: true })

@@ -4,21 +4,21 @@ import { appBus } from '@/platform/bus'
 
 /**
  * Handles for the browser journeys, in builds made for them only: they drive the page stack and
- * the prompts the way pages do, before the pages that call them exist.
+ * the prompts the way pages do, and record app-bus events for the journeys to read.
  */
 export function exposeTestHooks(router: PageRouter): void {
+  const events: Record<string, unknown[][]> = {}
   ;(window as unknown as { __appTest: unknown }).__appTest = {
     navTo,
-    showLogin: loginPrompt,
+    showLogin: (backOnCancel = true) => loginPrompt(undefined, backOnCancel),
     showVerify: verifyPrompt,
     back: (n = 1) => router.navigateBack(n),
-    redirect: (url: string) => router.redirectTo(url),
     stack: () => router.getCurrentPages(),
-    emit: (name: string, ...args: unknown[]) => appBus.emit(name, ...args),
-    listen: (name: string) => {
-      const seen: unknown[][] = []
-      appBus.on(name, (...args: unknown[]) => seen.push(args))
-      return seen
+    events,
+    record(name: string) {
+      if (events[name]) return
+      events[name] = []
+      appBus.on(name, (...args: unknown[]) => events[name].push(args))
     },
   }
 }

@@ -1,0 +1,61 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { fixtureClient } from '../../fixtures/client.mjs'
+
+export const FIXTURE_URL = 'http://127.0.0.1:4310'
+
+type FixtureClient = ReturnType<typeof fixtureClient>
+
+/**
+ * Every journey gets its own session on the fixture backend: the app's calls carry the session
+ * header, so replies set by one test never reach another running beside it.
+ */
+export const test = base.extend<{ fx: FixtureClient }>({
+  fx: async ({ context }, use, testInfo) => {
+    const fx = fixtureClient(FIXTURE_URL, `${testInfo.testId}-${testInfo.retry}`)
+    await context.setExtraHTTPHeaders(fx.headers)
+    await fx.reset()
+    await use(fx)
+  },
+})
+
+export { expect }
+
+/** Test hooks the e2e build exposes on window. */
+export interface AppTestHooks {
+  navTo(path: string, query?: Record<string, unknown>, mode?: 'redirectTo'): void
+  showLogin(backOnCancel?: boolean): Promise<void>
+  back(n?: number): Promise<void>
+  stack(): { route: string; options: Record<string, string> }[]
+  events: Record<string, unknown[][]>
+  record(name: string): void
+}
+
+declare global {
+  interface Window {
+    __appTest: AppTestHooks
+  }
+}
+
+/** Opens the app at a page address ("pages/goods/list?x=1") and waits until it has started. */
+export async function openApp(page: Page, address = '', search = ''): Promise<void> {
+  // A change of the fragment alone would navigate inside the running app; start it afresh.
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
+  await page.goto(`/${search ? `?${search}` : ''}${address ? `#/${address.replace(/^\//, '')}` : ''}`)
+  await page.waitForFunction(() => window.__appTest?.stack().length > 0)
+}
+
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__appTest.stack().map((p) => p.route))
+}
+
+export function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k)
+    return text === null ? undefined : JSON.parse(text)
+  }, key)
+}
+
+/** The page section of a route, whether shown or kept hidden below. */
+export function pageOf(page: Page, route: string) {
+  return page.locator(`section.app-page[data-route="${route}"]`)
+}
