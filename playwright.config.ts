@@ -17,17 +17,21 @@ function findChromium(): string {
   throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
-const FIXTURE_PORT = 4310
-const APP_PORT = 4320
+// Ports and build folder can be moved, so several people can run journeys on one machine at once
+// (scripts/e2e-slot.mjs); CI uses the defaults, which the e2e build's settings name.
+const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4310)
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4320)
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_RESULTS ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -49,7 +53,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --outDir ${OUT_DIR}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },

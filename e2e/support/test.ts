@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { fixtureClient } from '../../fixtures/client.mjs'
 
-export const FIXTURE_URL = 'http://127.0.0.1:4310'
+export const FIXTURE_URL = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4310}`
 
 type FixtureClient = ReturnType<typeof fixtureClient>
 

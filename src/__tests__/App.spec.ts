@@ -37,10 +37,10 @@ function mountApp() {
 
 const launch = (vm: unknown, query: unknown) => callHook(vm as never, 'onLaunch', { path: 'pages/index/index', query, scene: 1001 })
 
-let refresh: ReturnType<typeof vi.fn>
+let refresh: ReturnType<typeof vi.fn<(flag?: unknown) => void>>
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  refresh = vi.fn()
+  refresh = vi.fn<(flag?: unknown) => void>()
   appBus.on('syncRefresh', refresh)
 })
 afterEach(() => {

@@ -1,0 +1,1 @@
+export { default as Linkage } from './Linkage.vue'

@@ -1,0 +1,1 @@
+export { default as XWebView } from './XWebView.vue'
