@@ -3,7 +3,6 @@ import { postBase64Image } from '@/api/user'
 import { RequestError } from '@/utils/request'
 
 export { updateArtUserProfile } from '@/api/user'
-export { rpxToPx } from '@/platform/system'
 
 /** The content of a chosen local file as Base64 text. */
 export function fileToBase64(path: string): Promise<string> {

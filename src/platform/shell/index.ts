@@ -65,6 +65,13 @@ export const shell = {
     return { code: 'wx-standin-code' }
   },
 
+  /** WeChat's phone-number authorisation. Stand-in: values the fixture backend accepts. */
+  async getWechatPhoneNumber(): Promise<{ errMsg: string; encryptedData?: string; iv?: string }> {
+    const s = native()
+    if (s?.getWechatPhoneNumber) return s.getWechatPhoneNumber()
+    return { errMsg: 'getPhoneNumber:ok', encryptedData: 'standin-encrypted-data', iv: 'standin-iv' }
+  },
+
   /** Shares a card to a WeChat chat; in a browser shows the card with its link to copy. */
   async shareToWechat(card: ShareCard, miniProgramId: string): Promise<void> {
     const s = native()

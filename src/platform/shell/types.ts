@@ -40,6 +40,8 @@ export interface AppShell {
   requestPayment(request: PaymentRequest): Promise<unknown>
   /** A WeChat login code for the app's own login page. */
   getWechatLoginCode?(): Promise<{ code: string }>
+  /** WeChat's phone-number authorisation; resolves {errMsg "getPhoneNumber:ok", encryptedData, iv}. */
+  getWechatPhoneNumber?(): Promise<{ errMsg: string; encryptedData?: string; iv?: string }>
   /** Shares a mini-program card to a WeChat chat. */
   shareToWechat?(card: ShareCard & { miniProgramId: string; scene: 'WXSceneSession'; type: 5 }): Promise<void>
   /** Opens the enterprise customer-service chat. Rejects with {errCode: -8} when WeChat is missing. */
