@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/__tests__/**/*.spec.ts', 'fixtures/**/__tests__/**/*.spec.ts', 'build/**/__tests__/**/*.spec.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // The kit's style entries import CSS from plain modules; let the bundler's CSS handling take them.
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

@@ -12,4 +12,4 @@ export interface RegionNode {
   children?: RegionNode[]
 }
 
-export const getRegionTree = () => Request.get<{ list: RegionNode[] }>(RegionApi.tree, {}, { load: false })
+export const getRegionTree = () => Request.get<{ list: RegionNode[] }>(RegionApi.tree, {}, { load: false, isPrompt: false })

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Popup } from 'vant'
+import { dialogs } from '@/platform/dialogs'
+import { fakeHttp } from '@/test/fakeHttp'
+import { SelectRegion, type RegionValue } from '..'
+import { resetRegionTree } from '../regionTree'
+
+vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
+
+const tree = [
+  {
+    id: 1,
+    name: '广东省',
+    level: 1,
+    children: [
+      { id: 2, name: '广州市', level: 2, children: [{ id: 3, name: '天河区', level: 3, children: [] }, { id: 4, name: '越秀区', level: 3, children: [] }] },
+      { id: 5, name: '深圳市', level: 2, children: [{ id: 6, name: '南山区', level: 3, children: [] }] },
+    ],
+  },
+]
+const tianhe: RegionValue = [
+  { label: '广东省', value: 1 },
+  { label: '广州市', value: 2 },
+  { label: '天河区', value: 3 },
+]
+
+let backend: ReturnType<typeof fakeHttp>
+let mounted: VueWrapper[] = []
+
+beforeEach(() => {
+  resetRegionTree()
+  backend = fakeHttp().install().mall('region/tree', { list: tree })
+})
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+  backend.restore()
+  document.body.innerHTML = ''
+})
+
+function picker(modelValue?: RegionValue) {
+  const wrapper = mount(SelectRegion, { props: { modelValue }, attachTo: document.body })
+  mounted.push(wrapper)
+  return wrapper
+}
+
+async function tap(wrapper: VueWrapper) {
+  await wrapper.find('[data-testid="select-region"]').trigger('click')
+  await flushPromises()
+}
+
+/** Picks an option of the open cascade; the cascade lives in the popup on the page's body. */
+async function pick(name: string) {
+  const find = () => [...document.body.querySelectorAll<HTMLElement>('.van-cascader__option')].find((li) => li.textContent?.trim() === name)
+  // The cascade slides to its next level over animation frames before that level renders.
+  await vi.waitFor(() => expect(find()).toBeTruthy())
+  find()!.click()
+  await flushPromises()
+}
+
+const treeRequests = () => backend.requests.filter((r) => r.url.includes('region/tree')).length
+const popupOpen = (wrapper: VueWrapper) => wrapper.findComponent(Popup).props('show')
+
+describe('region picker', () => {
+  it('fetches the region tree once for every picker of the run', async () => {
+    const first = picker()
+    const second = picker()
+    await tap(first)
+    await tap(second)
+    expect(popupOpen(first)).toBe(true)
+    expect(popupOpen(second)).toBe(true)
+    expect(treeRequests()).toBe(1)
+  })
+
+  it('hands back province, city and district as {label, value} and closes', async () => {
+    const wrapper = picker()
+    expect(wrapper.text()).toBe('请选择省市区')
+    await tap(wrapper)
+    expect(document.body.textContent).toContain('请选择所在地区')
+    await pick('广东省')
+    await pick('广州市')
+    await pick('天河区')
+    expect(wrapper.emitted('update:modelValue')).toEqual([[tianhe]])
+    expect(popupOpen(wrapper)).toBe(false)
+  })
+
+  it('shows the labels of its value and opens the cascade on them', async () => {
+    const wrapper = picker(tianhe)
+    expect(wrapper.text()).toBe('广东省 广州市 天河区')
+    await tap(wrapper)
+    const tabs = [...document.body.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
+    expect(tabs).toEqual(['广东省', '广州市', '天河区'])
+  })
+
+  it('says so when the tree cannot be loaded, and asks again at the next tap', async () => {
+    backend.mall('region/tree', null, 500, '服务器错误')
+    const wrapper = picker()
+    await tap(wrapper)
+    expect(dialogs.toast).toHaveBeenCalledWith('地区数据加载失败，请稍后重试')
+    expect(popupOpen(wrapper)).toBe(false)
+
+    backend.mall('region/tree', { list: tree })
+    await tap(wrapper)
+    expect(popupOpen(wrapper)).toBe(true)
+    expect(treeRequests()).toBe(2)
+  })
+})

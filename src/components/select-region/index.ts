@@ -1,0 +1,2 @@
+export { default as SelectRegion } from './SelectRegion.vue'
+export type { RegionItem, RegionValue } from './types'

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { PagedList, type ListPage } from '@/components/paged-list'
+import { emptyPagedList, mergeRows } from '@/utils/pagedList'
+import { pagedListMixin } from '../pagedListMixin'
+
+let wrapper: VueWrapper | null = null
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+/** A list page as the app writes one; its backend answers from `pages` (by page number) or fails. */
+function listPage(pages: Record<number, string[] | Error>) {
+  const asked: number[] = []
+  const Page = defineComponent({
+    mixins: [pagedListMixin],
+    data: () => ({ list: emptyPagedList<string>(), upOption: { page: { size: 2 } } }),
+    methods: {
+      upCallback(page: ListPage) {
+        asked.push(page.num)
+        const reply = pages[page.num] ?? []
+        const call = reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)
+        call
+          .then((rows) => {
+            this.list.data = mergeRows(rows, this.list, page.num)
+            this.scroller?.endBySize(rows.length)
+          })
+          .catch(() => this.scroller?.endErr())
+      },
+    },
+    render() {
+      return h(
+        PagedList,
+        { up: this.upOption, onInit: this.listInit, onUp: this.upCallback, onDown: this.downCallback },
+        () => this.list.data.map((row) => h('p', { class: 'row' }, row)),
+      )
+    },
+  })
+  const mounted = mount(Page)
+  wrapper = mounted
+  return { vm: mounted.vm, asked, rows: () => mounted.findAll('.row').map((r) => r.text()) }
+}
+
+describe('a page with the paged list mixin', () => {
+  it('keeps the scroller the list hands over', async () => {
+    // Nothing is laid out in the test DOM, so the list sees room and asks until the short page.
+    const page = listPage({ 1: ['a', 'b'], 2: ['c'] })
+    await flushPromises()
+    expect(page.asked).toEqual([1, 2])
+    expect(page.vm.scroller?.rows).toBe(3)
+    expect(page.rows()).toEqual(['a', 'b', 'c'])
+  })
+
+  it('keeps the rows shown when a page fails, and asks no more by itself', async () => {
+    const page = listPage({ 1: ['a', 'b'], 2: new Error('offline') })
+    await flushPromises()
+    await flushPromises()
+    expect(page.asked).toEqual([1, 2])
+    expect(page.rows()).toEqual(['a', 'b'])
+    expect(page.vm.scroller?.num).toBe(2)
+  })
+
+  it('starts again from page 1 on pull-down, and page 1 replaces the rows shown', async () => {
+    const pages: Record<number, string[]> = { 1: ['a', 'b'], 2: ['c'] }
+    const page = listPage(pages)
+    await flushPromises()
+    pages[1] = ['new']
+    page.vm.scroller?.triggerDownScroll()
+    await flushPromises()
+    expect(page.asked).toEqual([1, 2, 1])
+    expect(page.rows()).toEqual(['new'])
+  })
+})
