@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { fixtureClient } from '../../fixtures/client.mjs'
+// The shell bridge's contract, and with it window.AppShell, for journeys that fake a shell.
+export type { AppShell } from '../../src/platform/shell/types'
 
 export const FIXTURE_URL = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4310}`
 
