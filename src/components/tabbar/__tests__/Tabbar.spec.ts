@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { Tabbar } from '..'
+import { PageRouter, createMemoryHistory, type RouteEntry } from '@/platform/router'
+import { setRouter } from '@/platform/navigation'
+import { appBus } from '@/platform/bus'
+import { TransportError } from '@/platform/http'
+import { installHelpers } from '@/utils/helpers'
+import { SettingModel } from '@/utils/settingModel'
+import { fakeHttp } from '@/test/fakeHttp'
+
+const routes: RouteEntry[] = [
+  { path: 'pages/index/index', isEntry: true, isTabBar: true },
+  { path: 'pages/entry/two', isTabBar: true },
+  { path: 'pages/entry/center' },
+  { path: 'pages/haven-purr/hd', isTabBar: true },
+  { path: 'pages/store/index', isTabBar: true },
+  { path: 'pages/user/index', isTabBar: true },
+  { path: 'pages/notice/index' },
+]
+
+let http: ReturnType<typeof fakeHttp>
+let router: PageRouter
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  SettingModel.reset()
+  http = fakeHttp().install()
+  router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
+  setRouter(router)
+  await router.start('/pages/index/index')
+})
+afterEach(() => {
+  http.restore()
+  vi.useRealTimers()
+})
+
+const withSetting = (tabs: unknown) => http.mall('setting/data', { setting: { bottom_navigation_bar: tabs } })
+const stack = () => router.getCurrentPages().map((p) => p.route)
+
+async function mountBar(props: Record<string, unknown> = {}) {
+  const wrapper = mount(Tabbar, { props, global: { plugins: [{ install: installHelpers }] } })
+  await flushPromises()
+  return wrapper
+}
+
+describe('tab bar build', () => {
+  it('shows the default tabs when there is no setting, the cat tab as a large icon without label', async () => {
+    withSetting(undefined)
+    const bar = await mountBar()
+    expect(bar.findAll('[role="tab"]').map((t) => t.text())).toEqual(['首页', '购物车', '', '商城', '我的'])
+    const cat = bar.get('[data-testid="tab-2"]')
+    expect(cat.attributes('aria-label')).toBe('绒爪晴川')
+    expect(cat.classes()).toContain('tabbar__item--custom')
+  })
+
+  it.each([
+    ['the backend fails', () => http.on('setting/data', new TransportError('network', 'offline'))],
+    ['the backend answers with an error', () => http.mall('setting/data', null, 500, 'boom')],
+    ['the setting has the wrong shape', () => withSetting('category')],
+  ])('reports "loaded" once with the default tabs when %s', async (_case, answer) => {
+    answer()
+    const bar = await mountBar()
+    expect(bar.emitted('loaded')).toHaveLength(1)
+    expect(bar.findAll('[role="tab"]')).toHaveLength(5)
+    appBus.emit('settingUpdate', {})
+    await flushPromises()
+    expect(bar.emitted('loaded')).toHaveLength(1)
+  })
+
+  it('rebuilds on "settingUpdate" and stops listening when it goes', async () => {
+    withSetting(['home'])
+    const before = appBus.count('settingUpdate')
+    const bar = await mountBar()
+    withSetting(['home', 'cart', 'cat', 'store', 'user', { text: '六' }, { text: '七' }])
+    await SettingModel.data(false)
+    await flushPromises()
+    expect(bar.findAll('[role="tab"]').map((t) => t.text()).slice(5)).toEqual(['六', '七'])
+    bar.unmount()
+    expect(appBus.count('settingUpdate')).toBe(before)
+  })
+
+  it('highlights its own position with the selected icon', async () => {
+    withSetting(undefined)
+    const bar = await mountBar({ current: '1' })
+    const icons = bar.findAll('img').map((i) => i.attributes('src'))
+    expect(icons[0]).toBe('/static/tabbar/home.png')
+    expect(icons[1]).toBe('/static/tabbar/cart-active.png')
+    expect(bar.get('[data-testid="tab-1"]').attributes('aria-selected')).toBe('true')
+  })
+
+  it('shows a badge with the count the setting brings', async () => {
+    withSetting([{ count: 12 }, { isDot: true }, { count: 0 }])
+    const bar = await mountBar()
+    expect(bar.get('[data-testid="tab-0"] .van-badge').text()).toBe('12')
+    expect(bar.find('[data-testid="tab-1"] .van-badge--dot').exists()).toBe(true)
+    expect(bar.find('[data-testid="tab-2"] .van-badge').exists()).toBe(false)
+  })
+})
+
+describe('tap on a tab', () => {
+  it('re-tapping the highlighted tab emits "refresh" and navigates nowhere', async () => {
+    withSetting(undefined)
+    const bar = await mountBar({ current: 0 })
+    await bar.get('[data-testid="tab-0"]').trigger('click')
+    await flushPromises()
+    expect(bar.emitted('refresh')).toHaveLength(1)
+    expect(bar.emitted('change')).toBeUndefined()
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['a tap', 'click', {}],
+    ['the Enter key', 'keydown', { key: 'Enter' }],
+  ])('%s on another tab emits "change" before switching to its page', async (_case, event, init) => {
+    withSetting(undefined)
+    const seen: string[][] = []
+    const bar = await mountBar({ current: 0, onChange: () => seen.push(stack()) })
+    await bar.get('[data-testid="tab-1"]').trigger(event, init)
+    await flushPromises()
+    expect(bar.emitted('change')).toEqual([[1]])
+    expect(seen).toEqual([['pages/index/index']])
+    expect(stack()).toEqual(['pages/entry/two'])
+  })
+
+  it.each([
+    ['an entry of a page that is no tab page', { id: 'x', entry: 'center' }],
+    ['a path of an ordinary page', { id: 'x', entry: '', pagePath: '/pages/notice/index' }],
+    ['a path outside the app', { id: 'x', entry: '', pagePath: 'https://evil.example/' }],
+  ])('a tab with %s emits "change" and opens nothing', async (_case, entry) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    withSetting(['home', entry])
+    const bar = await mountBar({ current: 0 })
+    await bar.get('[data-testid="tab-1"]').trigger('click')
+    await flushPromises()
+    expect(bar.emitted('change')).toEqual([[1]])
+    expect(bar.emitted('input')).toBeUndefined()
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it('a tab with neither entry nor page path emits "input" and "update:modelValue" and navigates nowhere', async () => {
+    withSetting(['home', 'cart', 'cat', 'store', 'user', { id: 'pick', text: '选择' }])
+    const bar = await mountBar({ current: 0 })
+    await bar.get('[data-testid="tab-5"]').trigger('click')
+    await flushPromises()
+    expect(bar.emitted('change')).toEqual([[5]])
+    expect(bar.emitted('input')).toEqual([[5]])
+    expect(bar.emitted('update:modelValue')).toEqual([[5]])
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('zoom of the selected icon', () => {
+  const selectedIsSmall = (bar: Awaited<ReturnType<typeof mountBar>>) => bar.get('[data-testid="tab-0"] img').classes().includes('tabbar__icon--small')
+
+  it('starts small and grows back 100 ms after each show', async () => {
+    withSetting(undefined)
+    const bar = await mountBar()
+    expect(selectedIsSmall(bar)).toBe(true)
+    vi.useFakeTimers()
+    ;(bar.vm as unknown as { onShow(): void }).onShow()
+    await vi.advanceTimersByTimeAsync(99)
+    expect(selectedIsSmall(bar)).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(selectedIsSmall(bar)).toBe(false)
+  })
+
+  it('replays on a re-tap once it has grown', async () => {
+    withSetting(undefined)
+    const bar = await mountBar()
+    vi.useFakeTimers()
+    ;(bar.vm as unknown as { onShow(): void }).onShow()
+    await vi.advanceTimersByTimeAsync(100)
+    await bar.get('[data-testid="tab-0"]').trigger('click')
+    expect(selectedIsSmall(bar)).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(selectedIsSmall(bar)).toBe(false)
+  })
+})

@@ -1,0 +1,2 @@
+export { default as Tabbar } from './Tabbar.vue'
+export { buildTabList, resolveEntryTab, resolveHomeTab, siteOf, getPath, getOffsetRight, hasBadge, type EntryTab, type TabDefaults } from './buildTabs'
