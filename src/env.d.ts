@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MP_FALLBACK_URL?: string
   readonly VITE_OSS_URL?: string
   readonly VITE_GIFT_COUPON_CODE?: string
+  readonly VITE_GROUP_CHAT_ARTICLE_URL?: string
   readonly VITE_E2E_HOOKS?: string
 }
 

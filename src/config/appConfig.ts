@@ -33,12 +33,17 @@ export interface UserPageLink {
   count?: number
 }
 
-/** One group of user-centre links. */
+/** One group of user-centre links, in the form the server's "app_setting" uses. */
 export interface UserPageGroup {
+  /** "money": the asset block; "group_chat": a picture card; anything else: a plain group. */
   type?: string
   title: string
   background?: string
-  links: UserPageLink[]
+  /** Icon size handed to the card. */
+  size?: number
+  /** Picture of a "group_chat" group. */
+  imageUrl?: string
+  list: UserPageLink[]
 }
 
 export interface StoreSection {
@@ -75,10 +80,10 @@ const tabObjects: Record<string, TabObject> = {
 }
 
 const userPageLinks: UserPageGroup[] = [
-  { type: 'money', title: '', background: 'none', links: [] },
+  { type: 'money', title: '', background: 'none', list: [] },
   {
     title: '',
-    links: [
+    list: [
       // The order centre lives at pages/order/center; the older path user/order/center names no page.
       { id: 'orderCenter', name: '订单中心', icon: 'user/order_1103.svg', url: 'pages/order/center' },
       { id: 'personal', name: '用户信息', icon: 'user/basic-information_1103.svg', url: 'user/personal/index' },
@@ -88,7 +93,7 @@ const userPageLinks: UserPageGroup[] = [
   },
   {
     title: '商城服务',
-    links: [
+    list: [
       { id: 'all', name: '商城订单', icon: 'user/all-order_1103.svg', url: 'user/order/index?dataType=all' },
       { id: 'payment', name: '待支付', icon: 'user/due_1103.svg', url: 'user/order/index?dataType=payment', count: 0 },
       { id: 'delivery', name: '待发货', icon: 'during-payment_1103.svg', url: 'user/order/index?dataType=delivery', count: 0 },
@@ -101,7 +106,7 @@ const userPageLinks: UserPageGroup[] = [
   },
   {
     title: '更多',
-    links: [
+    list: [
       { id: 'share', name: '分享APP', icon: 'user/shareAPP.svg', type: 'share' },
       { id: 'article', name: '关于我们', icon: 'user/about.svg', url: 'pages/article/detail?articleId=10004' },
       { id: 'contact', name: '在线客服', icon: 'user/online-customer-service.svg', type: 'contact' },

@@ -35,5 +35,6 @@ export const settings = {
   miniProgramFallbackUrl: env.VITE_MP_FALLBACK_URL ?? '',
   ossUrl: env.VITE_OSS_URL ?? '',
   giftCouponCode: env.VITE_GIFT_COUPON_CODE ?? '',
+  groupChatArticleUrl: env.VITE_GROUP_CHAT_ARTICLE_URL ?? '',
   e2eHooks: env.VITE_E2E_HOOKS === 'true',
 } as const

@@ -3,6 +3,7 @@ import { kv } from '@/platform/storage'
 import { appBus } from '@/platform/bus'
 import { settings } from '@/config/env'
 import { Storage } from '@/utils/storage'
+import { maskText } from '@/utils/maskText'
 import { SettingModel } from '@/utils/settingModel'
 import { artLogin, artLogout, artUserInfo, type ArtLoginData, type ArtUserInfo } from '@/api/user'
 
@@ -10,6 +11,19 @@ import { artLogin, artLogout, artUserInfo, type ArtLoginData, type ArtUserInfo }
 export const LOGIN_LIFETIME = 2592000
 
 const defaultUserInfo = (): ArtUserInfo => ({ headimg: `${settings.cdnUrl}images/user/user1.png` })
+
+/**
+ * The art user record as it may be kept on the phone: an identity-card number never stands there in
+ * the clear. It is kept masked as the real-name page shows it, first and last character only.
+ */
+export function storableUserInfo(info: ArtUserInfo): ArtUserInfo {
+  const out = { ...info }
+  for (const key of ['id_number']) {
+    const v = out[key]
+    if (typeof v === 'string' && v) out[key] = maskText(v, 1, 1)
+  }
+  return out
+}
 
 /** Writes a login to storage and the store, in that order. */
 function keepLogin(store: { token: string; userId: number; openId: string }, login: { token: string; userId: number; openId: string }) {
@@ -73,7 +87,7 @@ export const useUserStore = defineStore('user', {
       const reply = res.data
       if (reply.code === 200 && reply.data && typeof reply.data === 'object') {
         this.userInfo = reply.data
-        Storage.set('userInfo', reply.data)
+        Storage.set('userInfo', storableUserInfo(reply.data))
       }
       return reply
     },
@@ -81,21 +95,22 @@ export const useUserStore = defineStore('user', {
     /** Logs out here at once; the backend is told in the background and its answer ignored. */
     async Logout() {
       if (!kv.get('AccessToken')) return
+      // The call takes the login with it as it leaves, so the backend ends that login, not none.
+      artLogout().catch(() => undefined)
       for (const key of ['userId', 'AccessToken', 'openId', 'userInfo']) Storage.remove(key)
       this.$reset()
-      artLogout().catch(() => undefined)
     },
 
     updateArtUserImg(url: string) {
       this.userInfo = { ...this.userInfo, headimg: url, audit_headimg_status: 0 }
-      Storage.set('userInfo', this.userInfo)
+      Storage.set('userInfo', storableUserInfo(this.userInfo))
       appBus.emit('updateUserInfo', this.userInfo)
     },
 
     updateArtUserName(name: string) {
       if (name === this.userInfo.nickname) return
       this.userInfo = { ...this.userInfo, nickname: name, audit_nickname_status: 0 }
-      Storage.set('userInfo', this.userInfo)
+      Storage.set('userInfo', storableUserInfo(this.userInfo))
       appBus.emit('updateUserInfo', this.userInfo)
     },
 

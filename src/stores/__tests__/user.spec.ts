@@ -65,6 +65,15 @@ describe('ArtLogin', () => {
 })
 
 describe('ArtUserInfo', () => {
+  it('keeps an identity-card number on the phone only masked', async () => {
+    backend.art('market/user/info', { id: 7, real_name: '张小北', id_number: '110105199001010018' })
+    const user = useUserStore()
+    await user.ArtUserInfo()
+    expect(user.userInfo.id_number).toBe('110105199001010018')
+    expect(localStorage.getItem('userInfo')).not.toContain('199001010018')
+    expect(kv.get<{ id_number: string }>('userInfo')?.id_number).toBe('1****************8')
+  })
+
   it('stores the record on code 200 and leaves everything on another code', async () => {
     const user = useUserStore()
     backend.art('market/user/info', { id: 7, nickname: '小北' })
@@ -89,6 +98,8 @@ describe('Logout', () => {
     expect(user.$state).toMatchObject({ userId: 0, token: '', openId: '' })
     expect(kv.keys().sort()).toEqual(['dev', 'inviteCode'])
     expect(backend.requests.map((r) => r.url)).toEqual([expect.stringContaining('market/user/logout')])
+    // The backend is told which login ends.
+    expect(backend.requests[0].header?.['Access-Token']).toBe('tok')
   })
 
   it('does nothing without a stored token', async () => {

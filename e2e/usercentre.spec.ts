@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, readStorage, pageOf, stackRoutes } from './support/test'
+
+const ROUTE = 'pages/user/index'
+
+/** The user centre tab. */
+function userCentre(page: Page) {
+  const root = pageOf(page, ROUTE)
+  return {
+    root,
+    loginBlock: root.getByTestId('user-login'),
+    nickname: root.getByTestId('user-nickname'),
+    balance: root.getByTestId('user-balance'),
+    points: root.getByTestId('user-points'),
+    coupons: root.getByTestId('user-coupons'),
+    chainAddress: root.getByTestId('user-chain-address'),
+    logout: root.getByTestId('user-logout'),
+  }
+}
+
+/** Starts the app already logged in as a fixture user, as a stored login of an earlier run. */
+async function seedLogin(page: Page, login: { token: string; userId: number; openId: string }) {
+  await page.addInitScript((l) => {
+    // Only the first start is seeded: a logout must not be undone by the next navigation.
+    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    const expiry = Date.now() + 2592000 * 1000
+    for (const [key, value] of [['AccessToken', l.token], ['userId', l.userId], ['openId', l.openId]] as const) {
+      localStorage.setItem(key, JSON.stringify(value))
+      localStorage.setItem(`${key}_expiry`, JSON.stringify(expiry))
+    }
+  }, login)
+}
+
+test.describe('user centre', () => {
+  test('logged out shows the login block, dashes for the assets and no logout', async ({ page, fx }) => {
+    await openApp(page, ROUTE)
+    const uc = userCentre(page)
+    await expect(uc.loginBlock).toContainText('未登录')
+    await expect(uc.loginBlock).toContainText('登录后查看您的商品')
+    await expect(uc.balance).toContainText('--')
+    await expect(uc.points).toContainText('--')
+    await expect(uc.logout).toHaveCount(0)
+    await expect(uc.root.getByText('商城服务')).toBeVisible()
+    expect(await fx.requests({ backend: 'mall', path: 'user/assets' })).toEqual([])
+
+    await uc.loginBlock.click()
+    await expect.poll(() => stackRoutes(page)).toEqual([ROUTE, 'pages/login/index'])
+  })
+
+  test('logged in shows the name, the assets and the blockchain address, which copies', async ({ page, context, fx }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    const login = await fx.login('verified')
+    await seedLogin(page, login)
+    await openApp(page, ROUTE)
+    const uc = userCentre(page)
+    await expect(uc.nickname).toHaveText('张小北')
+    await expect(uc.balance).toContainText('128.50')
+    await expect(uc.points).toContainText('360')
+    await expect(uc.coupons).toContainText('3')
+    await expect(uc.chainAddress).toContainText('0x7a3f9c2e41b85d06e1f4a9b3c27d58e0f61a4c9b')
+
+    await uc.chainAddress.click()
+    await expect(page.locator('.van-toast').filter({ hasText: '复制成功' })).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0x7a3f9c2e41b85d06e1f4a9b3c27d58e0f61a4c9b')
+
+    // The record was loaded with the stored login, and kept for the next start.
+    const recordCalls = await fx.requests({ backend: 'art', path: 'market/user/info' })
+    expect(recordCalls.map((r) => r.token)).toEqual([login.token])
+    expect(await readStorage(page, 'userInfo')).toMatchObject({ id: 10001, nickname: '张小北' })
+  })
+
+  test('a refused stored login shows the logged-out state', async ({ page, fx }) => {
+    await seedLogin(page, { token: 'tok-not-issued', userId: 10001, openId: 'o-x' })
+    await openApp(page, ROUTE)
+    await expect(userCentre(page).loginBlock).toContainText('未登录')
+    await expect(userCentre(page).logout).toHaveCount(0)
+    expect((await fx.requests({ backend: 'mall', path: 'user/info' })).length).toBeGreaterThan(0)
+  })
+
+  test('logout asks first, then clears the login keys and returns to the logged-out state', async ({ page, fx }) => {
+    await seedLogin(page, await fx.login('verified'))
+    await openApp(page, ROUTE)
+    const uc = userCentre(page)
+    await expect(uc.nickname).toHaveText('张小北')
+
+    const dialog = page.locator('.van-dialog')
+    await uc.logout.click()
+    await expect(dialog).toContainText('您确定要退出登录吗?')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(uc.nickname).toHaveText('张小北')
+    expect(await readStorage(page, 'AccessToken')).toBeTruthy()
+
+    await uc.logout.click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(uc.loginBlock).toContainText('未登录')
+    await expect(uc.balance).toContainText('--')
+    for (const key of ['AccessToken', 'AccessToken_expiry', 'userId', 'openId', 'userInfo']) {
+      expect(await readStorage(page, key), key).toBeUndefined()
+    }
+    await expect.poll(async () => (await fx.requests({ backend: 'art', path: 'market/user/logout' })).length).toBe(1)
+  })
+})

@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, stackRoutes, pageOf } from './support/test'
+
+type Fx = Parameters<Parameters<typeof test>[2]>[0]['fx']
+
+/** Starts the app logged in as the fixture user: the stored login the app takes back at start. */
+async function logIn(page: Page, fx: Fx) {
+  const login = await fx.login('verified')
+  await page.addInitScript((l) => {
+    localStorage.setItem('AccessToken', JSON.stringify(l.token))
+    localStorage.setItem('userId', JSON.stringify(l.userId))
+    localStorage.setItem('openId', JSON.stringify(l.openId))
+  }, login)
+}
+
+function walletPage(page: Page) {
+  const root = pageOf(page, 'user/wallet/index')
+  return {
+    balance: root.getByTestId('wallet-balance'),
+    recharge: root.getByTestId('wallet-recharge'),
+  }
+}
+
+function rechargePage(page: Page) {
+  const root = pageOf(page, 'user/wallet/recharge/index')
+  return {
+    root,
+    balance: root.getByTestId('recharge-balance'),
+    plan: (text: string) => root.getByTestId('recharge-plan').filter({ hasText: text }),
+    customMoney: root.getByTestId('recharge-custom-money'),
+    method: (name: string) => root.getByTestId('recharge-method').filter({ hasText: name }),
+    submit: root.getByTestId('recharge-submit'),
+  }
+}
+
+function paymentSheet(page: Page) {
+  const root = page.getByTestId('standin-payment')
+  return {
+    root,
+    answer: (text: '支付成功' | '支付失败' | '取消') => root.getByRole('button', { name: text }).click(),
+  }
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** The recharge centre as the fixture answers it, with the methods given. */
+const centreWith = (paymentMethods: unknown[]) => ({
+  status: 200,
+  message: 'success',
+  data: {
+    setting: { is_custom: 1, describe: '充值说明' },
+    personal: { user_id: 10001, balance: '128.50' },
+    planList: [{ plan_id: 10003, money: '100.00', gift_money: '15.00' }],
+    paymentMethods,
+  },
+})
+
+async function openRechargeFromWallet(page: Page) {
+  await openApp(page, 'user/wallet/index')
+  await expect(walletPage(page).balance).toHaveText('128.50')
+  await walletPage(page).recharge.click()
+  await expect(rechargePage(page).balance).toHaveText('￥128.50')
+}
+
+test.beforeEach(async ({ page, fx }) => {
+  await logIn(page, fx)
+})
+
+test.describe('recharging through the payment sheet', () => {
+  const cases = [
+    {
+      name: 'a plan by WeChat Pay',
+      choose: (r: ReturnType<typeof rechargePage>) => r.plan('100.00送15.00').click(),
+      form: { planId: 10003, customMoney: '', method: 'wechat', client: 'APP', extra: {} },
+      balance: '243.50',
+    },
+    {
+      name: 'a custom amount by Alipay',
+      choose: async (r: ReturnType<typeof rechargePage>) => {
+        await r.customMoney.fill('20.5')
+        await r.method('支付宝支付').click()
+      },
+      form: { planId: 0, customMoney: '20.5', method: 'alipay', client: 'APP', extra: {} },
+      balance: '149.00',
+    },
+  ]
+
+  for (const c of cases) {
+    test(`pays ${c.name}, confirmed by one trade query, and is back on the wallet with the new balance`, async ({ page, fx }) => {
+      await openRechargeFromWallet(page)
+      const recharge = rechargePage(page)
+      await c.choose(recharge)
+      await recharge.submit.click()
+      await paymentSheet(page).answer('支付成功')
+
+      await expect(toast(page, '充值成功')).toBeVisible()
+      await expect.poll(() => stackRoutes(page)).toEqual(['user/wallet/index'])
+      await expect(walletPage(page).balance).toHaveText(c.balance)
+
+      const submits = await fx.requests({ backend: 'mall', path: 'recharge/submit' })
+      expect(submits.map((r: { body: { form: unknown } }) => r.body.form)).toEqual([c.form])
+      const queries = await fx.requests({ backend: 'mall', path: 'recharge/tradeQuery' })
+      expect(queries).toHaveLength(1)
+      expect(queries[0].query).toMatchObject({ method: c.form.method, client: 'APP' })
+      expect(queries[0].query.outTradeNo).toMatch(/^RC/)
+    })
+  }
+
+  test('a cancelled payment says "订单未支付", stays on the page and may be paid again', async ({ page, fx }) => {
+    await openRechargeFromWallet(page)
+    const recharge = rechargePage(page)
+    await recharge.plan('100.00送15.00').click()
+    await recharge.submit.click()
+    await paymentSheet(page).answer('取消')
+
+    await expect(toast(page, '订单未支付')).toBeVisible()
+    expect(await stackRoutes(page)).toEqual(['user/wallet/index', 'user/wallet/recharge/index'])
+    expect(await fx.requests({ backend: 'mall', path: 'recharge/tradeQuery' })).toHaveLength(0)
+
+    await expect(recharge.submit).toBeEnabled()
+    await recharge.submit.click()
+    await expect(paymentSheet(page).root).toBeVisible()
+    expect(await fx.requests({ backend: 'mall', path: 'recharge/submit' })).toHaveLength(2)
+  })
+
+  test('a trade query that says unpaid is a failure, not a success', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'mall', path: 'recharge/tradeQuery', reply: { status: 200, message: '订单未支付', data: { isPay: false } } })
+    await openRechargeFromWallet(page)
+    const recharge = rechargePage(page)
+    await recharge.plan('100.00送15.00').click()
+    await recharge.submit.click()
+    await paymentSheet(page).answer('支付成功')
+
+    await expect(toast(page, '订单未支付')).toBeVisible()
+    await page.waitForTimeout(1500)
+    expect(await stackRoutes(page)).toEqual(['user/wallet/index', 'user/wallet/recharge/index'])
+    await expect(toast(page, '订单支付成功')).toHaveCount(0)
+  })
+})
+
+test.describe('input the recharge cannot send', () => {
+  test('no payment method offered: says so and sends nothing', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'mall', path: 'recharge/center', reply: centreWith([]) })
+    await openApp(page, 'user/wallet/recharge/index')
+    const recharge = rechargePage(page)
+    await recharge.plan('100.00送15.00').click()
+    await recharge.submit.click()
+    await expect(toast(page, '您还没有选择支付方式')).toBeVisible()
+    expect(await fx.requests({ backend: 'mall', path: 'recharge/submit' })).toHaveLength(0)
+  })
+
+  const amounts = [
+    ['', '请选择或输入充值金额'],
+    ['0', '请输入正确的充值金额'],
+    ['abc', '请输入正确的充值金额'],
+    ['1.005', '充值金额最多保留两位小数'],
+  ] as const
+
+  for (const [amount, message] of amounts) {
+    test(`the amount "${amount}" says "${message}" and sends nothing`, async ({ page, fx }) => {
+      await openApp(page, 'user/wallet/recharge/index')
+      const recharge = rechargePage(page)
+      await expect(recharge.submit).toBeVisible()
+      if (amount) await recharge.customMoney.fill(amount)
+      await recharge.submit.click()
+      await expect(toast(page, message)).toBeVisible()
+      expect(await fx.requests({ backend: 'mall', path: 'recharge/submit' })).toHaveLength(0)
+    })
+  }
+})
+
+test.describe('the wallet lists', () => {
+  test('the bill loads 15 a page to its end', async ({ page, fx }) => {
+    await openApp(page, 'user/wallet/index')
+    await pageOf(page, 'user/wallet/index').getByTestId('wallet-balance-log').click()
+    const rows = pageOf(page, 'user/wallet/balance/log').getByTestId('balance-log-row')
+    await expect(rows.first()).toBeVisible()
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(25)
+    await expect(pageOf(page, 'user/wallet/balance/log')).toContainText('没有更多了')
+    const pages = await fx.requests({ backend: 'mall', path: 'balance.log/list' })
+    expect(pages.map((r: { query: { page: string } }) => r.query.page)).toEqual(['1', '2'])
+  })
+
+  test('a paid recharge shows in the recharge records', async ({ page }) => {
+    await openRechargeFromWallet(page)
+    await rechargePage(page).plan('100.00送15.00').click()
+    await rechargePage(page).submit.click()
+    await paymentSheet(page).answer('支付成功')
+    await expect.poll(() => stackRoutes(page)).toEqual(['user/wallet/index'])
+    await pageOf(page, 'user/wallet/index').getByTestId('wallet-recharge-order').click()
+    await expect(pageOf(page, 'user/wallet/recharge/order').getByTestId('recharge-order-row').first()).toContainText('+115.00元')
+  })
+})

@@ -1,0 +1,2 @@
+export { default as BenefitItem } from './BenefitItem.vue'
+export { benefitState, benefitTarget, type BenefitState, type BenefitTarget } from './benefitState'

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { installHelpers } from '@/utils/helpers'
+import { SettingModel } from '@/utils/settingModel'
+import { shell } from '@/platform/shell'
+import { fakeHttp } from '@/test/fakeHttp'
+import { CustomerBtn } from '@/components/customer-btn'
+
+const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
+vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+
+let http: ReturnType<typeof fakeHttp>
+
+const wxqykf = (url: string, corpId: string) => ({ provider: 'wxqykf', config: { wxqykf: { url, corpId } } })
+
+async function mountWith(customer: unknown) {
+  http.mall('setting/data', { setting: { customer } })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(CustomerBtn, { slots: { default: '在线客服' }, global: { plugins: [pinia, { install: installHelpers }] } })
+  await flushPromises()
+  return wrapper
+}
+
+async function tap(customer: unknown) {
+  const wrapper = await mountWith(customer)
+  await wrapper.find('[data-testid="customer-btn"]').trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  SettingModel.reset()
+  http = fakeHttp().install()
+})
+afterEach(() => http.restore())
+
+describe('CustomerBtn', () => {
+  it('shows nothing while the shop has no customer-service channel', async () => {
+    const wrapper = await mountWith(undefined)
+    expect(wrapper.find('[data-testid="customer-btn"]').exists()).toBe(false)
+  })
+
+  it('opens the enterprise customer-service chat with the configured address and company id', async () => {
+    const open = vi.spyOn(shell, 'openCustomerService').mockResolvedValue()
+    await tap(wxqykf('https://work.weixin.example/kf', 'ww01'))
+    expect(open).toHaveBeenCalledWith({ corpId: 'ww01', url: 'https://work.weixin.example/kf' })
+    expect(dialogs.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['https://work.weixin.example/kf', ''],
+    ['', 'ww01'],
+  ])('asks for the address and company id when one is empty (%j, %j)', async (url, corpId) => {
+    const open = vi.spyOn(shell, 'openCustomerService').mockResolvedValue()
+    await tap(wxqykf(url, corpId))
+    expect(dialogs.toast).toHaveBeenCalledWith('客服链接和企业ID不能为空')
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('says WeChat is missing on error code -8 and stays quiet on other failures', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const open = vi.spyOn(shell, 'openCustomerService').mockRejectedValueOnce({ errCode: -8 })
+    await tap(wxqykf('https://work.weixin.example/kf', 'ww01'))
+    expect(dialogs.toast).toHaveBeenCalledWith('很抱歉，您的手机没有安装微信~')
+
+    dialogs.toast.mockClear()
+    open.mockRejectedValueOnce({ errCode: -1 })
+    await tap(wxqykf('https://work.weixin.example/kf', 'ww01'))
+    expect(dialogs.toast).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it('opens nothing itself for the mini-program channel or a customer address that is not a web address', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const open = vi.spyOn(shell, 'openCustomerService').mockResolvedValue()
+    await tap({ provider: 'mpwxkf' })
+    await tap(wxqykf('javascript:alert(1)', 'ww01'))
+    expect(open).not.toHaveBeenCalled()
+    expect(dialogs.toast).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,1 @@
+export { default as CustomerBtn } from './CustomerBtn.vue'

@@ -1,0 +1,1 @@
+export { default as Poster } from './Poster.vue'

@@ -1,0 +1,1 @@
+export { default as TagLimit } from './TagLimit.vue'

@@ -1,0 +1,1 @@
+export { default as TextPrice } from './TextPrice.vue'

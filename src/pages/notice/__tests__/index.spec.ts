@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { List } from 'vant'
+import { TransportError, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { PageRouter, createMemoryHistory, callHook } from '@/platform/router'
+import { setRouter } from '@/platform/navigation'
+import { installHelpers } from '@/utils/helpers'
+import { fakeHttp } from '@/test/fakeHttp'
+import NoticeIndex from '../index.vue'
+import { noticeTarget } from '../noticeTarget'
+import type { Notice } from '@/api/notice'
+
+vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
+
+const TYPES = [
+  { id: 1, name: '平台公告' },
+  { id: 2, name: '发售公告' },
+  { id: 3, name: '活动公告' },
+]
+/** Notices per type; type 0 is every type. */
+const COUNTS: Record<number, number> = { 0: 20, 1: 8, 2: 12, 3: 0 }
+
+let http: ReturnType<typeof fakeHttp>
+let router: PageRouter
+let wrapper: VueWrapper | null = null
+
+function noticePage(req: HttpRequest): Partial<HttpResponse> {
+  const { notice_type, page, limit } = req.data as { notice_type: number; page: number; limit: number }
+  const total = COUNTS[notice_type]
+  const rows = Array.from({ length: Math.max(0, Math.min(limit, total - (page - 1) * limit)) }, (_, i) => ({
+    id: notice_type * 1000 + (page - 1) * limit + i + 1,
+    title: `类型${notice_type}第${(page - 1) * limit + i + 1}条`,
+    create_time: '2024-06-30 12:00:00',
+  }))
+  return { data: { code: 200, message: '', data: { rows, total } } }
+}
+
+beforeEach(async () => {
+  http = fakeHttp().install()
+  http.art('v2/market/notice_type/page', { list: TYPES })
+  http.on('market/notice/page', noticePage)
+  router = new PageRouter({
+    routes: [{ path: 'pages/index/index', isEntry: true }, { path: 'pages/notice/index' }, { path: 'pages/notice/detail' }, { path: 'pages/web/index' }],
+    loadPage: async () => ({ render: () => null }),
+    history: createMemoryHistory(),
+  })
+  setRouter(router)
+  await router.start('/pages/index/index')
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  document.body.innerHTML = ''
+  http.restore()
+  vi.useRealTimers()
+})
+
+/** The page in a scrolling body, where the list loads the next page only when it is told the end is reached. */
+async function openList(query: Record<string, string> = {}) {
+  const body = document.createElement('div')
+  body.style.overflowY = 'auto'
+  document.body.appendChild(body)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  wrapper = mount(NoticeIndex, { global: { plugins: [pinia, { install: installHelpers }] }, attachTo: body })
+  callHook(wrapper.vm, 'onLoad', query)
+  await flushPromises()
+  const w = wrapper
+  return {
+    w,
+    pagesAsked: () => http.requests.filter((r) => r.url.includes('market/notice/page')).map((r) => r.data),
+    titles: () => w.findAll('[data-testid="notice-row"] .notice-list__title').map((t) => t.text()),
+    tabs: () => w.findAll('.van-tab'),
+    activeTab: () => w.find('.van-tab--active').text(),
+    reachEnd: async () => {
+      w.findComponent(List).vm.$emit('load')
+      await flushPromises()
+    },
+  }
+}
+
+const afterRestart = () => new Promise((r) => setTimeout(r, 130)).then(flushPromises)
+
+describe('the notice list', () => {
+  it('asks for pages of 15 of all types, and the next page at the end of the list', async () => {
+    const list = await openList()
+    expect(list.pagesAsked()).toEqual([{ notice_type: 0, page: 1, limit: 15 }])
+    expect(list.titles()).toHaveLength(15)
+    await list.reachEnd()
+    expect(list.pagesAsked().at(-1)).toEqual({ notice_type: 0, page: 2, limit: 15 })
+    expect(list.titles()).toHaveLength(20)
+    expect(list.w.text()).toContain('2024年06月30日  12:00:00')
+  })
+
+  it('shows the types as tabs after "全部"', async () => {
+    const list = await openList()
+    expect(list.tabs().map((t) => t.text())).toEqual(['全部', '平台公告', '发售公告', '活动公告'])
+    expect(list.activeTab()).toBe('全部')
+  })
+
+  it.each([
+    ['a categoryId of a type starts on that type', '2', '发售公告', 2],
+    ['a categoryId that matches no type keeps 全部', '9', '全部', 0],
+  ])('%s', async (_what, categoryId, tab, type) => {
+    const list = await openList({ categoryId })
+    expect(list.activeTab()).toBe(tab)
+    expect(list.pagesAsked()).toEqual([{ notice_type: type, page: 1, limit: 15 }])
+  })
+
+  it('lists every notice when the types fail to load', async () => {
+    http.on('v2/market/notice_type/page', new TransportError('network', 'offline'))
+    const list = await openList()
+    expect(list.tabs()).toHaveLength(0)
+    expect(list.pagesAsked()).toEqual([{ notice_type: 0, page: 1, limit: 15 }])
+  })
+
+  it('starts over from page 1 of the tab chosen, showing only its rows', async () => {
+    const list = await openList()
+    await list.reachEnd()
+    await list.tabs()[1].trigger('click')
+    await flushPromises()
+    expect(list.titles()).toEqual([])
+    await afterRestart()
+    expect(list.pagesAsked().at(-1)).toEqual({ notice_type: 1, page: 1, limit: 15 })
+    expect(list.titles()).toEqual(Array.from({ length: 8 }, (_, i) => `类型1第${i + 1}条`))
+  })
+
+  it('restarts once for each of two quick changes and shows the rows of the last tab', async () => {
+    const list = await openList()
+    await list.tabs()[1].trigger('click')
+    await list.tabs()[2].trigger('click')
+    await afterRestart()
+    expect(list.pagesAsked().slice(1)).toEqual([
+      { notice_type: 2, page: 1, limit: 15 },
+      { notice_type: 2, page: 1, limit: 15 },
+    ])
+    expect(list.titles()).toHaveLength(12)
+    expect(list.titles().every((t) => t.startsWith('类型2'))).toBe(true)
+  })
+
+  it('drops a page of the tab left behind that arrives after the change', async () => {
+    const list = await openList()
+    let release: () => void = () => undefined
+    const answer = http.client.request.bind(http.client)
+    vi.spyOn(http.client, 'request').mockImplementationOnce((req) => new Promise((resolve) => (release = () => resolve(answer(req)))))
+    list.w.findComponent(List).vm.$emit('load') // page 2 of 全部, held back
+    await list.tabs()[1].trigger('click')
+    await afterRestart()
+    release()
+    await flushPromises()
+    expect(list.titles().every((t) => t.startsWith('类型1'))).toBe(true)
+    expect(list.titles()).toHaveLength(8)
+  })
+
+  it('shows "暂无相关数据" for a type without notices', async () => {
+    const list = await openList({ categoryId: '3' })
+    expect(list.titles()).toEqual([])
+    expect(list.w.text()).toContain('暂无相关数据')
+  })
+
+  it('keeps the rows when a page fails, and asks for the same page again', async () => {
+    const list = await openList()
+    http.art('market/notice/page', null, 500, '服务器繁忙')
+    await list.reachEnd()
+    expect(list.titles()).toHaveLength(15)
+    expect(list.w.text()).toContain('加载失败')
+    http.on('market/notice/page', noticePage)
+    await list.w.get('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(list.pagesAsked().slice(1).map((q) => (q as { page: number }).page)).toEqual([2, 2])
+    expect(list.titles()).toHaveLength(20)
+  })
+
+  it('opens the tapped notice', async () => {
+    http.on('market/notice/page', () => ({ data: { code: 200, message: '', data: { rows: [{ id: 5, title: '网页公告', create_time: 0, link: '/x' }], total: 1 } } }))
+    const list = await openList()
+    await list.w.get('[data-testid="notice-row"]').trigger('click')
+    await flushPromises()
+    expect(router.getCurrentPages().at(-1)).toEqual({ route: 'pages/web/index', options: { site: 'art', path: '/x' } })
+  })
+
+  it('shares the list under "公告首页"', async () => {
+    const list = await openList()
+    expect(callHook(list.w.vm, 'onShareAppMessage')).toMatchObject({ title: '公告首页', path: '/pages/notice/index?' })
+    expect(callHook(list.w.vm, 'onShareTimeline')).toMatchObject({ title: '公告首页', path: '/pages/notice/index?' })
+  })
+})
+
+describe('where a notice leads', () => {
+  const notice = (fields: Partial<Notice>): Notice => ({ id: 7, title: 't', create_time: 0, ...fields })
+
+  it.each([
+    ['a link that is a path opens the web page of "art"', { link: '/x' }, { route: 'pages/web/index', query: { site: 'art', path: '/x' } }],
+    ['a named site wins whatever the link', { site: 'shop', link: 'https://elsewhere.example/a' }, { route: 'pages/web/index', query: { site: 'shop', path: 'https://elsewhere.example/a' } }],
+    ['a named site without a link opens the site home, not its text as a path', { site: 'shop', content: '<p>公告</p>' }, { route: 'pages/web/index', query: { site: 'shop', path: '/' } }],
+    ['a web address without a site opens the detail', { link: 'https://elsewhere.example/a' }, { route: 'pages/notice/detail', query: { noticeId: 7 } }],
+    ['rich text alone opens the detail', { content: '<p>正文</p>' }, { route: 'pages/notice/detail', query: { noticeId: 7 } }],
+  ])('%s', (_what, fields, target) => {
+    expect(noticeTarget(notice(fields))).toEqual(target)
+  })
+})

@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { PageRouter, createMemoryHistory, callHook, type RouteEntry } from '@/platform/router'
+import { setRouter } from '@/platform/navigation'
+import { installHelpers } from '@/utils/helpers'
+import { fakeHttp } from '@/test/fakeHttp'
+import BindPage from '../index.vue'
+import { BindCheck, validateBindForm } from '../bindForm'
+
+const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
+vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+
+const routes: RouteEntry[] = [{ path: 'pages/user/index', isEntry: true, isTabBar: true }, { path: 'pages/user/bind/index' }]
+
+let http: ReturnType<typeof fakeHttp>
+let router: PageRouter
+let pinia: Pinia
+let captchaNo = 0
+
+const byId = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"]`)
+const callsTo = (suffix: string) => http.requests.filter((r) => r.url.split('?')[0].endsWith(suffix))
+
+async function openPage() {
+  const w = mount(BindPage, { global: { plugins: [pinia, { install: installHelpers }] } })
+  callHook(w.vm, 'onLoad', {})
+  await flushPromises()
+  return w
+}
+
+async function fill(w: VueWrapper, fields: { mobile?: string; captcha?: string; sms?: string }) {
+  if (fields.mobile !== undefined) await byId(w, 'bind-mobile').setValue(fields.mobile)
+  if (fields.captcha !== undefined) await byId(w, 'bind-captcha').setValue(fields.captcha)
+  if (fields.sms !== undefined) await byId(w, 'bind-sms-code').setValue(fields.sms)
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  pinia = createPinia()
+  setActivePinia(pinia)
+  captchaNo = 0
+  http = fakeHttp().install()
+  http
+    .on('captcha/image', () => {
+      captchaNo += 1
+      return { data: { status: 200, message: 'success', data: { base64: `data:image/png;base64,AAA${captchaNo}`, key: `k${captchaNo}` } } }
+    })
+    .mall('captcha/sendSmsCaptcha', [], 200, '发送成功')
+    .mall('user/bindMobile', [], 200, '绑定成功')
+  router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
+  setRouter(router)
+  await router.start('/pages/user/index')
+  await router.navigateTo('/pages/user/bind/index')
+})
+
+afterEach(() => {
+  http.restore()
+  vi.useRealTimers()
+})
+
+describe('binding form checks', () => {
+  it.each([
+    [BindCheck.SMS, { mobile: '', captchaCode: 'abcd', smsCode: '' }, '请先输入手机号'],
+    [BindCheck.SMS, { mobile: '1380013800', captchaCode: 'abcd', smsCode: '' }, '请输入正确格式的手机号'],
+    [BindCheck.SMS, { mobile: '13800138000', captchaCode: ' ', smsCode: '1' }, '请先输入图形验证码'],
+    [BindCheck.SMS, { mobile: '13800138000', captchaCode: 'abcd', smsCode: '' }, null],
+    [BindCheck.SUBMIT, { mobile: '', captchaCode: '', smsCode: '' }, '请先输入手机号'],
+    [BindCheck.SUBMIT, { mobile: '13800138000', captchaCode: '', smsCode: '' }, '请先输入短信验证码'],
+    [BindCheck.SUBMIT, { mobile: '13800138000', captchaCode: '', smsCode: '123456' }, null],
+  ])('mode %i with %j gives %j', (mode, form, message) => {
+    expect(validateBindForm(mode, form)).toBe(message)
+  })
+})
+
+describe('SMS code of the binding', () => {
+  it('shows a captcha on load and a new one on a tap on the picture', async () => {
+    const w = await openPage()
+    expect(byId(w, 'bind-captcha-image').find('img').attributes('src')).toBe('data:image/png;base64,AAA1')
+    await byId(w, 'bind-captcha-image').trigger('click')
+    await flushPromises()
+    expect(byId(w, 'bind-captcha-image').find('img').attributes('src')).toBe('data:image/png;base64,AAA2')
+  })
+
+  it('asks for the picture captcha first and sends nothing without it', async () => {
+    const w = await openPage()
+    await fill(w, { mobile: '13800138000' })
+    await byId(w, 'bind-sms-button').trigger('click')
+    expect(dialogs.toast).toHaveBeenCalledWith('请先输入图形验证码')
+    expect(callsTo('captcha/sendSmsCaptcha')).toHaveLength(0)
+  })
+
+  it('sends the key on screen, loads a new captcha at once and counts down 60 s', async () => {
+    vi.useFakeTimers()
+    const w = await openPage()
+    await fill(w, { mobile: '13800138000', captcha: '8888' })
+    await byId(w, 'bind-sms-button').trigger('click')
+    await byId(w, 'bind-sms-button').trigger('click')
+    await flushPromises()
+
+    expect(callsTo('captcha/sendSmsCaptcha').map((r) => r.data)).toEqual([{ form: { captchaKey: 'k1', captchaCode: '8888', mobile: '13800138000' } }])
+    expect(callsTo('captcha/image')).toHaveLength(2)
+    expect(dialogs.toast).toHaveBeenCalledWith('发送成功')
+    const button = () => byId(w, 'bind-sms-button')
+    expect(button().text()).toBe('重新发送(60)秒')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(button().text()).toBe('重新发送(59)秒')
+    await button().trigger('click')
+    await vi.advanceTimersByTimeAsync(59000)
+    expect(button().text()).toBe('获取验证码')
+    expect(callsTo('captcha/sendSmsCaptcha')).toHaveLength(1)
+
+    // The next request carries the new picture's key.
+    await button().trigger('click')
+    await flushPromises()
+    expect(callsTo('captcha/sendSmsCaptcha').at(-1)?.data).toMatchObject({ form: { captchaKey: 'k2' } })
+  })
+
+  it('starts no countdown when the SMS call fails, and shows the backend’s message once', async () => {
+    http.mall('captcha/sendSmsCaptcha', [], 500, '图形验证码不正确')
+    const w = await openPage()
+    await fill(w, { mobile: '13800138000', captcha: '1234' })
+    await byId(w, 'bind-sms-button').trigger('click')
+    await flushPromises()
+    expect(dialogs.toast.mock.calls).toEqual([['图形验证码不正确']])
+    expect(byId(w, 'bind-sms-button').text()).toBe('获取验证码')
+    expect((byId(w, 'bind-captcha').element as HTMLInputElement).value).toBe('1234')
+  })
+
+  it('stops the countdown when the page unloads', async () => {
+    vi.useFakeTimers()
+    const w = await openPage()
+    await fill(w, { mobile: '13800138000', captcha: '8888' })
+    await byId(w, 'bind-sms-button').trigger('click')
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(1)
+    callHook(w.vm, 'onUnload')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('binding', () => {
+  it('asks for the SMS code and sends nothing without it', async () => {
+    const w = await openPage()
+    await fill(w, { mobile: '13800138000' })
+    await byId(w, 'bind-submit').trigger('click')
+    expect(dialogs.toast).toHaveBeenCalledWith('请先输入短信验证码')
+    expect(callsTo('user/bindMobile')).toHaveLength(0)
+  })
+
+  it('binds once for a double tap, shows the message and goes back 2000 ms later', async () => {
+    vi.useFakeTimers()
+    const w = await openPage()
+    await fill(w, { mobile: '13800138000', sms: '123456' })
+    await byId(w, 'bind-submit').trigger('click')
+    await byId(w, 'bind-submit').trigger('click')
+    await flushPromises()
+    expect(callsTo('user/bindMobile').map((r) => r.data)).toEqual([{ form: { smsCode: '123456', mobile: '13800138000' } }])
+    expect(dialogs.toast).toHaveBeenCalledWith('绑定成功')
+    await byId(w, 'bind-submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(router.getCurrentPages()).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
+    expect(callsTo('user/bindMobile')).toHaveLength(1)
+  })
+
+  it('stays with the values entered when the binding fails', async () => {
+    http.mall('user/bindMobile', [], 500, '短信验证码不正确')
+    const w = await openPage()
+    await fill(w, { mobile: '13800138000', sms: '000000' })
+    await byId(w, 'bind-submit').trigger('click')
+    await flushPromises()
+    expect(dialogs.toast).toHaveBeenCalledWith('短信验证码不正确')
+    expect((byId(w, 'bind-sms-code').element as HTMLInputElement).value).toBe('000000')
+    expect(router.getCurrentPages()).toHaveLength(2)
+    // The form is free again for a second try.
+    await byId(w, 'bind-submit').trigger('click')
+    await flushPromises()
+    expect(callsTo('user/bindMobile')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { PageRouter, createMemoryHistory, callHook } from '@/platform/router'
+import { setRouter } from '@/platform/navigation'
+import { kv } from '@/platform/storage'
+import { installHelpers } from '@/utils/helpers'
+import { useUserStore } from '@/stores/user'
+import { fakeHttp } from '@/test/fakeHttp'
+import SouvenirPage from '../convertSouvenir.vue'
+
+const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
+vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+
+const USER_ID = 10002
+const ID_NUMBER = '110105199001011232'
+const WORK = { id: 3001, name: '朵栗町·夏日祭', cover_url: 'arts/souvenir/summer-festival.png' }
+
+let pinia: Pinia
+let router: PageRouter
+let http: ReturnType<typeof fakeHttp>
+let record: Record<string, unknown>
+
+beforeEach(async () => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  router = new PageRouter({
+    routes: [{ path: 'pages/index/index', isEntry: true }, { path: 'user/realname/convertSouvenir' }, { path: 'user/my-collection/index' }],
+    loadPage: async () => ({ render: () => null }),
+    history: createMemoryHistory(),
+  })
+  setRouter(router)
+  await router.start('/pages/index/index')
+  useUserStore().keepLogin({ token: 'tok', userId: USER_ID, openId: 'o' })
+  record = { id: USER_ID, realname_auth: 0 }
+  http = fakeHttp()
+    .install()
+    .art('market/opus/detail', WORK)
+    .art('market/receive/receive', null, 200, '领取成功')
+    .on('market/user/info', () => ({ data: { code: 200, message: 'ok', data: record } }))
+    .on('market/user/real_name_auth', () => {
+      record = { ...record, realname_auth: 1 }
+      return { data: { code: 200, message: '认证成功', data: null } }
+    })
+})
+afterEach(() => {
+  http.restore()
+  vi.useRealTimers()
+})
+
+const sent = (suffix: string) => http.requests.filter((r) => r.url.split('?')[0].endsWith(suffix))
+const stackRoutes = () => router.getCurrentPages().map((p) => p.route)
+const testid = (wrapper: VueWrapper, id: string) => wrapper.find(`[data-testid="${id}"]`)
+
+async function openPage(query: Record<string, string> = { code: 'SOUV2024' }) {
+  const wrapper = mount(SouvenirPage, { global: { plugins: [pinia, { install: installHelpers }] } })
+  callHook(wrapper.vm, 'onLoad', query)
+  callHook(wrapper.vm, 'onShow')
+  await flushPromises()
+  return wrapper
+}
+
+async function passCheck(wrapper: VueWrapper) {
+  await testid(wrapper, 'realname-name').find('input').setValue('李小南')
+  await testid(wrapper, 'realname-id').find('input').setValue(ID_NUMBER)
+  await testid(wrapper, 'realname-consent').trigger('click')
+  await testid(wrapper, 'realname-submit').trigger('click')
+  await flushPromises()
+}
+
+describe('the work of the redeem code', () => {
+  it('is asked for by the code alone and shown with its name and cover', async () => {
+    const wrapper = await openPage()
+    expect(sent('market/opus/detail').map((r) => r.data)).toEqual([{ code: 'SOUV2024' }])
+    expect(testid(wrapper, 'souvenir-work').text()).toBe('恭喜您获得 朵栗町·夏日祭 联名藏品')
+    expect(testid(wrapper, 'souvenir-work').find('img').attributes('src')).toContain('arts/souvenir/summer-festival.png')
+  })
+
+  it('is not asked for without a code', async () => {
+    const wrapper = await openPage({})
+    expect(sent('market/opus/detail')).toHaveLength(0)
+    expect(testid(wrapper, 'souvenir-work').text()).toBe('')
+  })
+
+  it("shows the reply's message when the code is refused", async () => {
+    http.art('market/opus/detail', null, 500, '兑换码不存在')
+    const wrapper = await openPage()
+    expect(dialogs.toast).toHaveBeenCalledWith('兑换码不存在')
+    expect(testid(wrapper, 'souvenir-work').text()).toBe('')
+  })
+})
+
+describe('a verified user', () => {
+  beforeEach(() => kv.set('userInfo', { id: USER_ID, realname_auth: 1 }))
+
+  it('claims with one tap, without the form, and then opens my collection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const wrapper = await openPage()
+    expect(testid(wrapper, 'realname-submit').exists()).toBe(false)
+    await testid(wrapper, 'souvenir-claim').trigger('click')
+    await flushPromises()
+    expect(sent('market/receive/receive').map((r) => r.data)).toEqual([{ code: 'SOUV2024' }])
+    expect(dialogs.toast).toHaveBeenCalledWith('领取成功')
+    vi.advanceTimersByTime(999)
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pages/index/index', 'user/my-collection/index'])
+  })
+
+  it('stays with the message of a refused claim', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    http.art('market/receive/receive', null, 500, '该兑换码已被使用')
+    const wrapper = await openPage({ code: 'USED0001' })
+    await testid(wrapper, 'souvenir-claim').trigger('click')
+    await flushPromises()
+    expect(dialogs.toast).toHaveBeenCalledWith('该兑换码已被使用')
+    vi.advanceTimersByTime(5000)
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(testid(wrapper, 'souvenir-claim').exists()).toBe(true)
+  })
+
+  it('sends one claim for a double tap', async () => {
+    const wrapper = await openPage()
+    void testid(wrapper, 'souvenir-claim').trigger('click')
+    void testid(wrapper, 'souvenir-claim').trigger('click')
+    await flushPromises()
+    expect(sent('market/receive/receive')).toHaveLength(1)
+  })
+
+  it('claims nothing without a code', async () => {
+    const wrapper = await openPage({})
+    await testid(wrapper, 'souvenir-claim').trigger('click')
+    await flushPromises()
+    expect(sent('market/receive/receive')).toHaveLength(0)
+    expect(dialogs.toast).toHaveBeenCalledWith('缺少兑换码，无法领取')
+  })
+})
+
+describe('an unverified user', () => {
+  it("is shown the form even when someone else's verified record is stored", async () => {
+    kv.set('userInfo', { id: 10001, realname_auth: 1 })
+    const wrapper = await openPage()
+    expect(sent('market/user/info')).toHaveLength(1)
+    expect(testid(wrapper, 'realname-submit').text()).toBe('实名认证并领取')
+  })
+
+  it('passes the check, claims at once and has the record loaded again', async () => {
+    const wrapper = await openPage()
+    await passCheck(wrapper)
+    expect(sent('market/receive/receive')).toHaveLength(1)
+    expect(sent('market/user/info')).toHaveLength(2)
+    expect(kv.get('userInfo')).toMatchObject({ realname_auth: 1 })
+    expect(testid(wrapper, 'souvenir-verified').exists()).toBe(true)
+    expect(kv.keys().map((k) => JSON.stringify(kv.get(k))).join()).not.toContain(ID_NUMBER)
+  })
+
+  it('claims nothing when the check is refused', async () => {
+    http.art('market/user/real_name_auth', null, 500, '身份信息不一致')
+    const wrapper = await openPage()
+    await passCheck(wrapper)
+    expect(dialogs.toast).toHaveBeenCalledWith('身份信息不一致')
+    expect(sent('market/receive/receive')).toHaveLength(0)
+    expect((testid(wrapper, 'realname-id').find('input').element as HTMLInputElement).value).toBe('')
+  })
+})

@@ -1,0 +1,17 @@
+import type { OpusDetail } from '@/api/artMarket'
+
+/** Where a claimed souvenir is found. */
+export const MY_COLLECTION_ROUTE = 'user/my-collection/index'
+/** Time the user has to read the claim's message before the collection opens. */
+export const OPEN_COLLECTION_DELAY = 1000
+
+/** The redeem code of the page query, or "" when it brings none. */
+export function redeemCode(query: Record<string, unknown> | null | undefined): string {
+  const code = query?.code
+  return typeof code === 'string' ? code.trim() : ''
+}
+
+/** The line that names the work a souvenir gives, or "" while the work has no name. */
+export function souvenirTitle(goods: OpusDetail | null | undefined): string {
+  return goods?.name ? `恭喜您获得 ${goods.name} 联名藏品` : ''
+}

@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { callHook } from '@/platform/router'
+import { TransportError } from '@/platform/http'
+import { dialogs } from '@/platform/dialogs'
+import { installHelpers } from '@/utils/helpers'
+import { fakeHttp } from '@/test/fakeHttp'
+import type { AppShell } from '@/platform/shell'
+import RechargePage from '../index.vue'
+
+vi.mock('@/platform/dialogs', () => ({
+  dialogs: { toast: vi.fn(), success: vi.fn(), error: vi.fn(), modal: vi.fn() },
+  loading: { show: vi.fn(), hide: vi.fn(), active: false },
+}))
+
+const router = {
+  pages: [] as { route: string; options: Record<string, string> }[],
+  getCurrentPages: vi.fn(() => router.pages),
+  navigateBack: vi.fn(async () => undefined),
+  redirectTo: vi.fn(async () => undefined),
+  navigateTo: vi.fn(async () => undefined),
+  switchTab: vi.fn(async () => undefined),
+  find: () => true,
+  isTabRoute: () => false,
+}
+vi.mock('@/platform/navigation', () => ({ getRouter: () => router, hasRouter: () => true }))
+
+const centre = (fields: Record<string, unknown> = {}) => ({
+  setting: { is_custom: 1, describe: '1. 实时到账；\n2. 不可提现。' },
+  personal: { user_id: 10001, balance: '128.50' },
+  planList: [
+    { plan_id: 1, money: '30.00', gift_money: '0.00' },
+    { plan_id: 2, money: '100.00', gift_money: '15.00' },
+  ],
+  paymentMethods: [{ method: 'wechat', is_default: 1 }, { method: 'alipay', is_default: 0 }, { method: 'balance', is_default: 0 }],
+  ...fields,
+})
+
+let http: ReturnType<typeof fakeHttp>
+let wrapper: VueWrapper | null = null
+let payment: ReturnType<typeof vi.fn<AppShell['requestPayment']>>
+
+function installShell(answer: () => Promise<unknown>) {
+  payment = vi.fn(answer)
+  const shell: AppShell = { platform: 'android', getLaunchArguments: () => '', setOrientation: vi.fn(), startActivity: vi.fn(), requestPayment: payment }
+  window.AppShell = shell
+}
+
+async function openPage(reply: Record<string, unknown> = centre()) {
+  http.mall('recharge/center', reply)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  wrapper = mount(RechargePage, { global: { plugins: [pinia, { install: installHelpers }] } })
+  callHook(wrapper.vm, 'onLoad', {})
+  await flushPromises()
+  return wrapper
+}
+
+const calls = (suffix: string) => http.requests.filter((r) => r.url.split('?')[0].endsWith(suffix))
+const submits = () => calls('recharge/submit').map((r) => (r.data as { form: unknown }).form)
+const tap = async (testId: string, index = 0) => {
+  await wrapper!.findAll(`[data-testid="${testId}"]`)[index].trigger('click')
+  await flushPromises()
+}
+const type = async (text: string) => {
+  await wrapper!.find('[data-testid="recharge-custom-money"]').setValue(text)
+  await flushPromises()
+}
+/** The 10 ms after a submit settled, and the render that follows. */
+const afterSubmitSettled = async (ms = 10) => {
+  vi.advanceTimersByTime(ms)
+  await flushPromises()
+}
+const submitButton = () => wrapper!.find('[data-testid="recharge-submit"]').element as HTMLButtonElement
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  http = fakeHttp().install()
+  http.mall('recharge/submit', { payment: { outTradeNo: 'RC1', orderInfo: { prepayId: 'p1' } } }, 200, '充值订单已创建')
+  http.mall('recharge/tradeQuery', { isPay: true }, 200, '充值成功')
+  installShell(async () => ({ errMsg: 'requestPayment:ok' }))
+  router.pages = [{ route: 'pages/user/index', options: {} }, { route: 'user/wallet/index', options: {} }, { route: 'user/wallet/recharge/index', options: {} }]
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  http.restore()
+  delete window.AppShell
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('what the page shows', () => {
+  it('shows nothing until the recharge centre has named the user', async () => {
+    await openPage(centre({ personal: { balance: '0.00' } }))
+    expect(wrapper!.find('[data-testid="recharge-submit"]').exists()).toBe(false)
+  })
+
+  it('shows the balance, the plans with their gift, the custom amount, the methods with the first chosen, and the notes', async () => {
+    await openPage()
+    expect(wrapper!.find('[data-testid="recharge-balance"]').text()).toBe('￥128.50')
+    expect(wrapper!.findAll('[data-testid="recharge-plan"]').map((p) => p.text())).toEqual(['30.00', '100.00送15.00'])
+    expect(wrapper!.find('[data-testid="recharge-custom-money"]').attributes('placeholder')).toBe('可输入自定义充值金额')
+    const methods = wrapper!.findAll('[data-testid="recharge-method"]')
+    expect(methods.map((m) => m.text())).toEqual(['微信支付', '支付宝支付', '余额支付'])
+    expect(methods.map((m) => m.attributes('aria-pressed'))).toEqual(['true', 'false', 'false'])
+    expect(methods.map((m) => m.find('.van-icon:not(.recharge__method-check)').exists())).toEqual([true, true, false])
+    expect(wrapper!.find('[data-testid="recharge-notes"]').text()).toContain('1. 实时到账；')
+  })
+
+  it('hides the custom amount when the setting allows none', async () => {
+    await openPage(centre({ setting: { is_custom: 0, describe: '' } }))
+    expect(wrapper!.find('[data-testid="recharge-custom-money"]').exists()).toBe(false)
+  })
+})
+
+describe('choosing the amount', () => {
+  it('sends no custom amount when a plan was tapped after typing one', async () => {
+    await openPage()
+    await type('66')
+    await tap('recharge-plan', 1)
+    expect((wrapper!.find('[data-testid="recharge-custom-money"]').element as HTMLInputElement).value).toBe('')
+    await tap('recharge-submit')
+    expect(submits()).toEqual([{ planId: 2, customMoney: '', method: 'wechat', client: 'APP', extra: {} }])
+  })
+
+  it('sends plan 0 when an amount was typed after tapping a plan, with the method chosen last', async () => {
+    await openPage()
+    await tap('recharge-plan', 1)
+    await type('66.6')
+    await tap('recharge-method', 1)
+    await tap('recharge-submit')
+    expect(submits()).toEqual([{ planId: 0, customMoney: '66.6', method: 'alipay', client: 'APP', extra: {} }])
+  })
+})
+
+describe('input that cannot be sent', () => {
+  it.each([
+    ['no payment method offered', centre({ paymentMethods: [] }), '', '您还没有选择支付方式'],
+    ['no amount', centre(), '', '请选择或输入充值金额'],
+    ['an amount that is no positive number', centre(), '0', '请输入正确的充值金额'],
+    ['an amount with three decimals', centre(), '1.005', '充值金额最多保留两位小数'],
+  ])('with %s says why and sends nothing', async (_case, reply, amount, message) => {
+    await openPage(reply)
+    if (amount) await type(amount)
+    await tap('recharge-submit')
+    expect(dialogs.toast).toHaveBeenCalledWith(message)
+    expect(calls('recharge/submit')).toHaveLength(0)
+  })
+})
+
+describe('paying a recharge', () => {
+  it('confirms a WeChat payment by one trade query, says so and goes back to the wallet 1000 ms later', async () => {
+    await openPage()
+    await tap('recharge-plan', 1)
+    await tap('recharge-submit')
+    expect(payment).toHaveBeenCalledExactlyOnceWith({ provider: 'wxpay', orderInfo: { prepayId: 'p1' } })
+    expect(calls('recharge/tradeQuery').map((r) => r.data)).toEqual([{ outTradeNo: 'RC1', method: 'wechat', client: 'APP' }])
+    expect(dialogs.toast).toHaveBeenCalledWith('充值成功')
+    vi.advanceTimersByTime(999)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(router.navigateBack).toHaveBeenCalledExactlyOnceWith(1)
+  })
+
+  it('puts the wallet in its place 1200 ms later when it was not opened from the wallet', async () => {
+    router.pages = [{ route: 'user/wallet/recharge/index', options: {} }]
+    await openPage()
+    await tap('recharge-plan')
+    await tap('recharge-method', 1)
+    await tap('recharge-submit')
+    expect(payment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: { prepayId: 'p1' } })
+    vi.advanceTimersByTime(1200)
+    expect(router.redirectTo).toHaveBeenCalledExactlyOnceWith('/user/wallet/index')
+    expect(router.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('takes the submit reply as the success of a balance payment, without the payment service', async () => {
+    http.mall('recharge/submit', [], 200, '余额充值成功')
+    await openPage()
+    await tap('recharge-plan')
+    await tap('recharge-method', 2)
+    await tap('recharge-submit')
+    expect(payment).not.toHaveBeenCalled()
+    expect(dialogs.toast).toHaveBeenCalledWith('余额充值成功')
+  })
+
+  it('sends one submit for a double tap, and none once paid and leaving', async () => {
+    await openPage()
+    await tap('recharge-plan')
+    const button = wrapper!.find('[data-testid="recharge-submit"]')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await flushPromises()
+    await afterSubmitSettled()
+    await tap('recharge-submit')
+    expect(calls('recharge/submit')).toHaveLength(1)
+  })
+
+  it('enables the button again 10 ms after the submit settled, the sheet still open', async () => {
+    installShell(() => new Promise(() => undefined))
+    await openPage()
+    await tap('recharge-plan')
+    await tap('recharge-submit')
+    expect(submitButton().disabled).toBe(true)
+    await afterSubmitSettled()
+    expect(submitButton().disabled).toBe(false)
+  })
+
+  it('sends nothing more after a failed submit, and may submit again', async () => {
+    http.mall('recharge/submit', [], 500, '充值套餐已下架')
+    await openPage()
+    await tap('recharge-plan')
+    await tap('recharge-submit')
+    expect(dialogs.toast).toHaveBeenCalledWith('充值套餐已下架')
+    expect(payment).not.toHaveBeenCalled()
+    await afterSubmitSettled()
+    await tap('recharge-submit')
+    expect(calls('recharge/submit')).toHaveLength(2)
+  })
+})
+
+describe('a payment that did not go through', () => {
+  it('says "订单未支付" when the sheet was cancelled, asks no trade query and stays usable', async () => {
+    installShell(() => Promise.reject({ errMsg: 'requestPayment:fail cancel' }))
+    await openPage()
+    await tap('recharge-plan')
+    await tap('recharge-submit')
+    expect(dialogs.error).toHaveBeenCalledExactlyOnceWith('订单未支付')
+    expect(calls('recharge/tradeQuery')).toHaveLength(0)
+    await afterSubmitSettled(2000)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    await tap('recharge-submit')
+    expect(calls('recharge/submit')).toHaveLength(2)
+  })
+
+  it('reports a trade query that says unpaid as a failure with its message', async () => {
+    http.mall('recharge/tradeQuery', { isPay: false }, 200, '订单尚未支付')
+    await openPage()
+    await tap('recharge-plan')
+    await tap('recharge-submit')
+    expect(dialogs.error).toHaveBeenCalledExactlyOnceWith('订单尚未支付')
+    expect(dialogs.toast).not.toHaveBeenCalledWith('订单支付成功')
+    vi.advanceTimersByTime(2000)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('reports no success when the trade query got no answer', async () => {
+    http.on('recharge/tradeQuery', new TransportError('network', 'offline'))
+    await openPage()
+    await tap('recharge-plan')
+    await tap('recharge-submit')
+    expect(dialogs.toast).toHaveBeenCalledExactlyOnceWith('网络连接失败，请检查网络后重试')
+    expect(dialogs.error).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(2000)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.redirectTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('leaving before the delay ends', () => {
+  it('navigates nowhere once the page has unloaded', async () => {
+    await openPage()
+    await tap('recharge-plan')
+    await tap('recharge-submit')
+    callHook(wrapper!.vm, 'onUnload')
+    vi.advanceTimersByTime(2000)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+  })
+})

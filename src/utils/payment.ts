@@ -1,0 +1,86 @@
+import { shell, type PaymentRequest } from '@/platform/shell'
+import { PayMethodEnum, type PayMethod } from '@/utils/enums/payment'
+import { isPlainObject } from '@/utils/validate'
+
+/**
+ * The `payment` object of a pay reply for WeChat Pay or Alipay, as this app's backends send it:
+ * `orderInfo` is handed to the phone's payment service unread; `outTradeNo` names the trade the
+ * backend confirms through its trade query.
+ */
+export interface PaymentData {
+  orderInfo?: unknown
+  outTradeNo?: string
+  [field: string]: unknown
+}
+
+/** A WeChat payment: the pay reply's payment fields and the order they pay (an order id, or "recharge"). */
+export interface WechatPayRequest extends PaymentData {
+  orderKey: string | number
+}
+
+/** What the caller needs to confirm a payment. */
+export interface PaymentOption {
+  /** The payment service's answer alone does not prove the payment: ask the trade query once. */
+  isRequireQuery: boolean
+  outTradeNo: string
+  method: PayMethod
+}
+
+/** The payment service's answer; a `message` in it is shown on success. */
+export type PaymentServiceResult = { message?: string; [field: string]: unknown }
+
+export interface PaymentResult {
+  res: PaymentServiceResult
+  option: PaymentOption
+}
+
+/** Why a payment did not go through; `errMsg` is `PAY_CANCEL_ERRMSG` when the user cancelled. */
+export interface PaymentFailure {
+  errMsg: string
+  message?: string
+  [field: string]: unknown
+}
+
+export const PAY_CANCEL_ERRMSG = 'requestPayment:fail cancel'
+
+/** Whether a payment failure is the user's cancel. */
+export function isPayCancelled(failure: unknown): boolean {
+  return isPlainObject(failure) && failure.errMsg === PAY_CANCEL_ERRMSG
+}
+
+function asFailure(err: unknown): PaymentFailure {
+  if (isPlainObject(err) && typeof err.errMsg === 'string') return err as PaymentFailure
+  const text = err instanceof Error ? err.message : typeof err === 'string' ? err : ''
+  return { errMsg: `requestPayment:fail ${text || 'unknown'}`.trim() }
+}
+
+async function pay(provider: PaymentRequest['provider'], method: PayMethod, payment: PaymentData | null | undefined): Promise<PaymentResult> {
+  const data: PaymentData = isPlainObject(payment) ? payment : {}
+  const outTradeNo = typeof data.outTradeNo === 'string' ? data.outTradeNo : ''
+  let answer: unknown
+  try {
+    answer = await shell.requestPayment({ provider, orderInfo: data.orderInfo })
+  } catch (err) {
+    throw asFailure(err)
+  }
+  return {
+    res: isPlainObject(answer) ? (answer as PaymentServiceResult) : {},
+    // With a trade number the backend is the one to say whether the money arrived.
+    option: { isRequireQuery: outTradeNo !== '', outTradeNo, method },
+  }
+}
+
+/**
+ * Pays by WeChat Pay. Resolves with the service's answer and how to confirm it; rejects with a
+ * `PaymentFailure` (errMsg "requestPayment:fail cancel" when the user cancelled).
+ */
+export function payByWechat(request: WechatPayRequest): Promise<PaymentResult> {
+  // The order key names what is paid for the caller's sake; the payment service takes the order info alone.
+  const { orderKey: _orderKey, ...payment } = isPlainObject(request) ? request : ({} as WechatPayRequest)
+  return pay('wxpay', PayMethodEnum.WECHAT.value, payment)
+}
+
+/** Pays by Alipay, with the same result and rejection as `payByWechat`. */
+export function payByAlipay(payment: PaymentData | null | undefined): Promise<PaymentResult> {
+  return pay('alipay', PayMethodEnum.ALIPAY.value, payment)
+}
