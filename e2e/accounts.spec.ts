@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, stackRoutes, readStorage, pageOf } from './support/test'
+
+const THIRTY_DAYS_MS = 2592000 * 1000
+
+/** The login page and its form. */
+class LoginPage {
+  constructor(readonly page: Page) {}
+
+  get root() {
+    return pageOf(this.page, 'pages/login/index')
+  }
+
+  control(id: string) {
+    return this.root.getByTestId(id)
+  }
+
+  async tickAgreement() {
+    // The row's middle holds the agreement links, which open the articles instead.
+    await this.control('login-agree').click({ position: { x: 6, y: 6 } })
+    await expect(this.control('login-agree')).toHaveAttribute('aria-checked', 'true')
+  }
+
+  async usePassword() {
+    await this.control('login-way-password').click()
+  }
+
+  async submit() {
+    await this.control('login-submit').click()
+  }
+}
+
+/** The account settings page. */
+class AccountPage {
+  constructor(readonly page: Page) {}
+
+  get root() {
+    return pageOf(this.page, 'user/account/index')
+  }
+
+  get versionRow() {
+    return this.root.getByTestId('account-version')
+  }
+
+  async tapVersion(times: number) {
+    for (let i = 0; i < times; i++) await this.versionRow.click({ delay: 0 })
+  }
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** Starts the app logged in as a fixture user, as a restart after an earlier login would. */
+async function startLoggedIn(page: Page, fx: { login: (user?: 'verified' | 'unverified') => Promise<{ token: string; userId: number; openId: string }> }, extra: Record<string, unknown> = {}) {
+  const login = await fx.login('verified')
+  await openApp(page)
+  await page.evaluate(
+    ({ login, extra }) => {
+      const expiry = Date.now() + 2592000 * 1000
+      const values: Record<string, unknown> = {
+        AccessToken: login.token,
+        AccessToken_expiry: expiry,
+        userId: login.userId,
+        userId_expiry: expiry,
+        openId: login.openId,
+        openId_expiry: expiry,
+        ...extra,
+      }
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    { login, extra },
+  )
+}
+
+test.describe('SMS login', () => {
+  test('sends the stored referrer along and keeps the login with the user’s own invite code', async ({ page, fx }) => {
+    await openApp(page, 'pages/login/index', 'refereeId=25&inviteCode=INV')
+    await page.evaluate(() => window.__appTest.record('syncRefresh'))
+    const login = new LoginPage(page)
+
+    await login.control('login-phone').fill('13800138000')
+    await login.tickAgreement()
+    await login.control('login-sms-button').click()
+    await expect(login.control('login-sms-button')).toHaveText(/^(60|59)S$/)
+    await expect(login.control('login-sms-button')).toBeDisabled()
+    const smsCalls = await fx.requests({ backend: 'art', path: 'market/sms/send' })
+    expect(smsCalls.map((r) => r.body)).toEqual([{ mobile: '13800138000', captcha: '""', type: 1 }])
+
+    await login.control('login-code').fill('123456')
+    await login.submit()
+    await expect(toast(page, '登录成功')).toBeVisible()
+
+    const calls = await fx.requests({ backend: 'art', path: 'market/user/login' })
+    expect(calls.map((r) => r.body)).toEqual([
+      { type: 0, source: 'APPLET', mobile: '13800138000', code: '123456', referee_id: 25, invite_code: 'INV' },
+    ])
+    await expect.poll(() => readStorage(page, 'inviteCode')).toBe('QX8K2M')
+    expect(typeof (await readStorage(page, 'AccessToken'))).toBe('string')
+    expect(((await readStorage(page, 'AccessToken_expiry')) as number) - Date.now()).toBeGreaterThan(THIRTY_DAYS_MS - 60_000)
+    expect(await readStorage(page, 'userId')).toBe(10001)
+    expect(await readStorage(page, 'openId')).toBe('oFx-verified-000000000000001')
+    expect(await readStorage(page, 'userInfo')).toMatchObject({ id: 10001, invite_code: 'QX8K2M' })
+    expect(await page.evaluate(() => window.__appTest.events.syncRefresh)).toEqual([[true]])
+
+    // Opened as the only page, the login ends on the first page.
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  })
+
+  test('asks for the agreement before anything is sent', async ({ page, fx }) => {
+    await openApp(page, 'pages/login/index')
+    const login = new LoginPage(page)
+    await login.control('login-phone').fill('13800138000')
+    await login.control('login-code').fill('123456')
+    await login.submit()
+    await expect(login.control('login-popup')).toBeVisible()
+    await login.control('login-popup-refuse').click()
+    await expect(login.control('login-popup')).toBeHidden()
+    expect(await fx.requests({ backend: 'art', path: 'market/user/login' })).toEqual([])
+  })
+})
+
+test.describe('password login', () => {
+  test('checks account, number and password in turn and sends nothing until they pass', async ({ page, fx }) => {
+    await openApp(page, 'pages/login/index')
+    const login = new LoginPage(page)
+    await login.usePassword()
+    await login.tickAgreement()
+
+    await login.submit()
+    await expect(toast(page, '请先输入手机号')).toBeVisible()
+    await login.control('login-account').fill('1380013')
+    await login.submit()
+    await expect(toast(page, '请输入正确格式的手机号')).toBeVisible()
+    await login.control('login-account').fill('13800138000')
+    await login.submit()
+    await expect(toast(page, '请先输入密码')).toBeVisible()
+    expect(await fx.requests({ backend: 'art', path: 'market/user/login' })).toEqual([])
+  })
+
+  test('shows the message of a refused login and stays on the form', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'art', path: 'market/user/login', reply: { code: 500, message: '账号已被冻结', data: null } })
+    await openApp(page, 'pages/login/index')
+    const login = new LoginPage(page)
+    await login.usePassword()
+    await login.tickAgreement()
+    await login.control('login-account').fill('13800138000')
+    await login.control('login-password').fill('abc12345')
+    await login.submit()
+
+    await expect(toast(page, '账号已被冻结')).toBeVisible()
+    await page.waitForTimeout(1200)
+    expect(await stackRoutes(page)).toEqual(['pages/login/index'])
+    await expect(login.control('login-account')).toHaveValue('13800138000')
+    expect(await readStorage(page, 'AccessToken')).toBeUndefined()
+  })
+})
+
+test.describe('account settings', () => {
+  test('six quick taps on the version turn on dev, six more enter dev-env and log out', async ({ page, fx }) => {
+    await startLoggedIn(page, fx)
+    await openApp(page, 'user/account/index')
+    const account = new AccountPage(page)
+    await expect(account.versionRow).toContainText('1.2.6')
+
+    await account.tapVersion(6)
+    await expect(toast(page, '已打开测试')).toBeVisible()
+    await expect(account.versionRow).toContainText('1.2.6 (dev)')
+    expect(await readStorage(page, 'dev')).toBe('dev')
+    expect(typeof (await readStorage(page, 'AccessToken'))).toBe('string')
+
+    await account.tapVersion(6)
+    await expect(toast(page, '已进入测试环境')).toBeVisible()
+    await expect(account.versionRow).toContainText('1.2.6 (dev-env)')
+    expect(await readStorage(page, 'dev')).toBe('dev-env')
+    expect(await readStorage(page, 'AccessToken')).toBeUndefined()
+    expect(await readStorage(page, 'userId')).toBeUndefined()
+    await expect.poll(async () => (await fx.requests({ backend: 'art', path: 'market/user/logout' })).length).toBe(1)
+  })
+
+  test('clearing the cache empties storage but the hand-over mark and returns to the user centre logged out', async ({ page, fx }) => {
+    await startLoggedIn(page, fx, { timeStamp: 1000, dev: 'dev', userInfo: { id: 10001 } })
+    await openApp(page, 'user/account/index')
+    const account = new AccountPage(page)
+    await account.root.getByTestId('account-clean').click()
+    await expect(page.locator('.van-dialog')).toContainText('确定清除缓存吗?')
+    await page.locator('.van-dialog').getByRole('button', { name: '立即清除' }).click()
+
+    await expect(toast(page, '清除成功')).toBeVisible()
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['timeStamp'])
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/index'])
+    expect(await readStorage(page, 'timeStamp')).toBe(1000)
+    expect(await readStorage(page, 'AccessToken')).toBeUndefined()
+    expect(await readStorage(page, 'dev')).toBeUndefined()
+  })
+})

@@ -1,0 +1,383 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { PageRouter, createMemoryHistory, type RouteEntry } from '@/platform/router'
+import { setRouter } from '@/platform/navigation'
+import { appBus } from '@/platform/bus'
+import { kv } from '@/platform/storage'
+import { installHelpers } from '@/utils/helpers'
+import { useAppStore } from '@/stores/app'
+import { useUserStore } from '@/stores/user'
+import { fakeHttp } from '@/test/fakeHttp'
+import type { AppShell } from '@/platform/shell'
+import AuthorLogin from '../components/AuthorLogin.vue'
+
+const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
+vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+
+const routes: RouteEntry[] = [
+  { path: 'pages/index/index', isEntry: true, isTabBar: true },
+  { path: 'pages/user/index', isTabBar: true },
+  { path: 'pages/haven-purr/hd', isTabBar: true },
+  { path: 'pages/login/index' },
+  { path: 'pages/article/detail' },
+  { path: 'user/realname/convertSouvenir' },
+]
+
+const LOGIN_OK = { token: 'tok-1', id: 10001, wx_openid: 'o-1', dev: '' }
+const RECORD = { id: 10001, nickname: '张小北', invite_code: 'QX8K2M' }
+
+let http: ReturnType<typeof fakeHttp>
+let router: PageRouter
+let pinia: Pinia
+let events: Record<string, unknown[][]>
+const offs: (() => void)[] = []
+
+async function openStack(...urls: string[]) {
+  router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
+  setRouter(router)
+  await router.start(urls[0])
+  for (const url of urls.slice(1)) await router.navigateTo(url)
+}
+
+function mountForm(props: Record<string, unknown> = {}) {
+  return mount(AuthorLogin, { props, global: { plugins: [pinia, { install: installHelpers }] } })
+}
+
+const byId = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"]`)
+const loginCalls = () => http.requests.filter((r) => r.url.endsWith('market/user/login'))
+const routeStack = () => router.getCurrentPages().map((p) => p.route)
+
+async function fillSms(w: VueWrapper, phone = '13800138000', code = '123456') {
+  await byId(w, 'login-phone').setValue(phone)
+  await byId(w, 'login-code').setValue(code)
+}
+
+async function tick(w: VueWrapper) {
+  await byId(w, 'login-agree').trigger('click')
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  pinia = createPinia()
+  setActivePinia(pinia)
+  http = fakeHttp().install()
+  http.art('market/user/login', LOGIN_OK, 200, '登录成功').art('market/user/info', RECORD).art('market/sms/send', null, 200, '发送成功')
+  events = {}
+  for (const name of ['syncRefresh', 'updateBenefitInfo', 'updateLoginCoupon']) {
+    events[name] = []
+    offs.push(appBus.on(name, (...args) => events[name].push(args)))
+  }
+  await openStack('/pages/user/index', '/pages/login/index')
+})
+
+afterEach(() => {
+  offs.splice(0).forEach((off) => off())
+  http.restore()
+  vi.useRealTimers()
+  delete window.AppShell
+})
+
+describe('SMS login', () => {
+  it('sends type 0 with the stored referrer, then takes the user record and its own invite code', async () => {
+    const app = useAppStore()
+    app.refereeId = 25
+    app.inviteCode = 'INV'
+    const w = mountForm()
+    await fillSms(w)
+    await tick(w)
+    await byId(w, 'login-submit').trigger('submit')
+    await flushPromises()
+
+    expect(loginCalls().map((r) => r.data)).toEqual([
+      { type: 0, source: 'APPLET', mobile: '13800138000', code: '123456', referee_id: 25, invite_code: 'INV' },
+    ])
+    expect(dialogs.toast).toHaveBeenCalledWith('登录成功')
+    const user = useUserStore()
+    expect([user.userId, user.token, user.userInfo.nickname]).toEqual([10001, 'tok-1', '张小北'])
+    expect([app.inviteCode, kv.get('inviteCode')]).toEqual(['QX8K2M', 'QX8K2M'])
+    expect(events.syncRefresh).toEqual([[true]])
+    expect(events.updateBenefitInfo).toEqual([[true]])
+  })
+
+  it('sends one login for a double tap', async () => {
+    const w = mountForm()
+    await fillSms(w)
+    await tick(w)
+    await byId(w, 'login-submit').trigger('submit')
+    await byId(w, 'login-submit').trigger('submit')
+    await flushPromises()
+    expect(loginCalls()).toHaveLength(1)
+  })
+
+  it('shows the message of a refused login and keeps the form as typed, storing nothing', async () => {
+    http.art('market/user/login', null, 500, '验证码错误')
+    const w = mountForm()
+    await fillSms(w, '13800138000', '000000')
+    await tick(w)
+    await byId(w, 'login-submit').trigger('submit')
+    await flushPromises()
+
+    expect(dialogs.toast).toHaveBeenCalledWith('验证码错误')
+    expect((byId(w, 'login-phone').element as HTMLInputElement).value).toBe('13800138000')
+    expect((byId(w, 'login-code').element as HTMLInputElement).value).toBe('000000')
+    expect([kv.get('AccessToken'), kv.get('userInfo'), useUserStore().isLogin]).toEqual([undefined, undefined, false])
+    expect(http.requests.some((r) => r.url.endsWith('market/user/info'))).toBe(false)
+    expect(events.syncRefresh).toEqual([])
+    // A second try is sent: the refusal left no lock behind.
+    await byId(w, 'login-submit').trigger('submit')
+    await flushPromises()
+    expect(loginCalls()).toHaveLength(2)
+  })
+
+  it('checks the number and the code before sending', async () => {
+    const w = mountForm()
+    await tick(w)
+    await fillSms(w, '13800138000', '')
+    await byId(w, 'login-submit').trigger('submit')
+    expect(dialogs.toast).toHaveBeenLastCalledWith('请先输入验证码')
+    expect(loginCalls()).toHaveLength(0)
+  })
+})
+
+describe('SMS code button', () => {
+  it('counts down from 60S once the code is sent, and is enabled again after 60 s', async () => {
+    vi.useFakeTimers()
+    const w = mountForm()
+    await byId(w, 'login-phone').setValue('13300138000')
+    await byId(w, 'login-sms-button').trigger('click')
+    await flushPromises()
+    const button = () => byId(w, 'login-sms-button')
+
+    expect(http.requests.filter((r) => r.url.endsWith('market/sms/send')).map((r) => r.data)).toEqual([{ mobile: '13300138000', captcha: '""', type: 1 }])
+    expect([button().text(), button().attributes('disabled')]).toEqual(['60S', ''])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(button().text()).toBe('59S')
+    await button().trigger('click')
+    await vi.advanceTimersByTimeAsync(59000)
+    expect([button().text(), button().attributes('disabled')]).toEqual(['获取验证码', undefined])
+    expect(http.requests.filter((r) => r.url.endsWith('market/sms/send'))).toHaveLength(1)
+  })
+
+  it('refuses a number whose second digit is 2 and sends nothing', async () => {
+    const w = mountForm()
+    await byId(w, 'login-phone').setValue('12800138000')
+    await byId(w, 'login-sms-button').trigger('click')
+    expect(dialogs.toast).toHaveBeenCalledWith('请验证手机号')
+    expect(http.requests).toHaveLength(0)
+  })
+
+  it('shows the message of a refused code request and starts no countdown', async () => {
+    http.art('market/sms/send', null, 500, '手机号格式不正确')
+    const w = mountForm()
+    await byId(w, 'login-phone').setValue('13800138000')
+    await byId(w, 'login-sms-button').trigger('click')
+    await flushPromises()
+    expect(dialogs.toast).toHaveBeenCalledWith('手机号格式不正确')
+    expect(byId(w, 'login-sms-button').text()).toBe('获取验证码')
+  })
+
+  it('stops its timer when the form goes', async () => {
+    vi.useFakeTimers()
+    const w = mountForm()
+    await byId(w, 'login-phone').setValue('13800138000')
+    await byId(w, 'login-sms-button').trigger('click')
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(1)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('password login', () => {
+  it.each([
+    ['', 'abc12345', '请先输入手机号'],
+    ['1380013', 'abc12345', '请输入正确格式的手机号'],
+    ['13800138000', '', '请先输入密码'],
+  ])('account %j with password %j shows %j and sends nothing', async (account, password, message) => {
+    const w = mountForm()
+    await byId(w, 'login-way-password').trigger('click')
+    await tick(w)
+    await byId(w, 'login-account').setValue(account)
+    await byId(w, 'login-password').setValue(password)
+    await byId(w, 'login-submit').trigger('submit')
+    await flushPromises()
+    expect(dialogs.toast).toHaveBeenCalledWith(message)
+    expect(http.requests).toHaveLength(0)
+  })
+
+  it('sends account and password as type 1', async () => {
+    const w = mountForm()
+    await byId(w, 'login-way-password').trigger('click')
+    await tick(w)
+    await byId(w, 'login-account').setValue('13800138000')
+    await byId(w, 'login-password').setValue('abc12345')
+    await byId(w, 'login-submit').trigger('submit')
+    await flushPromises()
+    expect(loginCalls()[0].data).toMatchObject({ type: 1, mobile: '13800138000', password: 'abc12345' })
+  })
+})
+
+describe('agreement', () => {
+  it('opens the popup instead of logging in, and its consent ticks and logs in at once', async () => {
+    const w = mountForm()
+    await fillSms(w)
+    await byId(w, 'login-submit').trigger('submit')
+    await flushPromises()
+    expect(loginCalls()).toHaveLength(0)
+    expect(byId(w, 'login-popup').isVisible()).toBe(true)
+
+    await byId(w, 'login-popup-agree').trigger('click')
+    await flushPromises()
+    expect(loginCalls()).toHaveLength(1)
+    expect(byId(w, 'login-agree').attributes('aria-checked')).toBe('true')
+  })
+
+  it('closes the popup on refusal and sends nothing', async () => {
+    const w = mountForm()
+    await fillSms(w)
+    await byId(w, 'login-submit').trigger('submit')
+    await byId(w, 'login-popup-refuse').trigger('click')
+    await flushPromises()
+    expect(loginCalls()).toHaveLength(0)
+    expect(byId(w, 'login-agree').attributes('aria-checked')).toBe('false')
+  })
+
+  it('opens the user agreement from the row without changing the tick', async () => {
+    const w = mountForm()
+    await byId(w, 'login-agreement-user').trigger('click')
+    await flushPromises()
+    expect(router.getCurrentPages().at(-1)).toEqual({ route: 'pages/article/detail', options: { articleId: '10002' } })
+    expect(byId(w, 'login-agree').attributes('aria-checked')).toBe('false')
+  })
+})
+
+describe('WeChat phone-number login', () => {
+  it('sends the login code with the phone-number result as type 3', async () => {
+    const w = mountForm()
+    await byId(w, 'login-way-wechat').trigger('click')
+    // Not ticked yet: the cover opens the popup, whose consent is the phone-number button.
+    await byId(w, 'login-wechat-cover').trigger('click')
+    await byId(w, 'login-popup-agree').trigger('click')
+    await flushPromises()
+    expect(loginCalls().map((r) => r.data)).toEqual([
+      { type: 3, source: 'APPLET', wx_code: 'wx-standin-code', encrypted_data: 'standin-encrypted-data', iv: 'standin-iv', referee_id: null, invite_code: null },
+    ])
+  })
+
+  it('shows WeChat’s message and sends nothing when the number is not granted', async () => {
+    window.AppShell = {
+      platform: 'ios',
+      getLaunchArguments: () => '',
+      setOrientation: vi.fn(),
+      startActivity: vi.fn(),
+      requestPayment: vi.fn(),
+      getWechatLoginCode: async () => ({ code: 'c' }),
+      getWechatPhoneNumber: async () => ({ errMsg: 'getPhoneNumber:fail user deny' }),
+    } satisfies AppShell
+    const w = mountForm()
+    await byId(w, 'login-way-wechat').trigger('click')
+    await tick(w)
+    await byId(w, 'login-wechat-phone').trigger('click')
+    await flushPromises()
+    expect(dialogs.error).toHaveBeenCalledWith('getPhoneNumber:fail user deny')
+    expect(http.requests).toHaveLength(0)
+  })
+})
+
+describe('after a login', () => {
+  async function logIn(props: Record<string, unknown> = {}) {
+    vi.useFakeTimers()
+    const w = mountForm(props)
+    await fillSms(w)
+    await tick(w)
+    await byId(w, 'login-submit').trigger('submit')
+    await flushPromises()
+    return w
+  }
+
+  it('goes back one page 1000 ms after the record call', async () => {
+    await logIn()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(routeStack()).toEqual(['pages/user/index', 'pages/login/index'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(routeStack()).toEqual(['pages/user/index'])
+  })
+
+  it('opens the first page when the login page is alone', async () => {
+    await openStack('/pages/login/index')
+    await logIn()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routeStack()).toEqual(['pages/index/index'])
+  })
+
+  it('switches to the cat tab after telling it about the coupon, for the source loginCoupon', async () => {
+    const order: string[] = []
+    offs.push(appBus.on('updateLoginCoupon', () => order.push(`coupon on ${routeStack().at(-1)}`)))
+    await logIn({ source: 'loginCoupon' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(events.updateLoginCoupon).toEqual([[2]])
+    expect(order).toEqual(['coupon on pages/login/index'])
+    expect(routeStack()).toEqual(['pages/haven-purr/hd'])
+  })
+
+  it('opens the souvenir exchange with the redeem code, for the source entityActivity', async () => {
+    await logIn({ source: 'entityActivity', redeemCode: 'SV-9' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(router.getCurrentPages().at(-1)).toEqual({ route: 'user/realname/convertSouvenir', options: { code: 'SV-9' } })
+  })
+
+  it.each([
+    ['https://art.example.com/p?id=1', ['https://art.example.com/p?id=1']],
+    ['javascript:alert(document.cookie)', []],
+  ])('opens the redirect address %j in the system browser only when it is http(s)', async (redirectUri, opened) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    await logIn({ redirectUri })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(open.mock.calls.map((c) => c[0])).toEqual(opened)
+    // A refused address falls through to the usual leave; an opened one keeps the login page.
+    expect(routeStack().at(-1)).toBe(opened.length ? 'pages/login/index' : 'pages/user/index')
+  })
+
+  it('still tells the pages and leaves when the user record fails, keeping the invite code', async () => {
+    useAppStore().inviteCode = 'INV'
+    http.art('market/user/info', null, 500, '系统繁忙')
+    await logIn()
+    expect(events.syncRefresh).toEqual([[true]])
+    expect(events.updateBenefitInfo).toEqual([[true]])
+    expect(useAppStore().inviteCode).toBe('INV')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routeStack()).toEqual(['pages/user/index'])
+  })
+})
+
+describe('a login call that fails', () => {
+  it.each([
+    [{ isBack: true }, ['pages/user/index']],
+    [null, ['pages/user/index', 'pages/login/index']],
+  ])('with error data %j ends on %j, having stored nothing', async (data, stack) => {
+    vi.useFakeTimers()
+    http.on('market/user/login', { statusCode: 502, data: { code: 502, message: '服务器异常', data } })
+    const w = mountForm()
+    await fillSms(w)
+    await tick(w)
+    await byId(w, 'login-submit').trigger('submit')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routeStack()).toEqual(stack)
+    expect(dialogs.toast).toHaveBeenCalledWith('服务器异常')
+    expect([kv.get('AccessToken'), events.syncRefresh]).toEqual([undefined, []])
+  })
+})
+
+describe('cat theme', () => {
+  it('shows the cat logo at 300 rpx and three decorations for the theme purrhaven', () => {
+    const w = mountForm({ options: { theme: 'purrhaven' } })
+    expect(w.classes()).toContain('author-login--cat')
+    expect(byId(w, 'login-logo').attributes('src')).toMatch(/login\/logo-cat\.png$/)
+    expect(byId(w, 'login-logo').attributes('style')).toContain('calc(300 * var(--rpx))')
+    expect(w.findAll('[data-testid="login-decoration"]')).toHaveLength(3)
+    expect(mountForm().findAll('[data-testid="login-decoration"]')).toHaveLength(0)
+  })
+})
