@@ -1,0 +1,128 @@
+import type { Locator, Page } from '@playwright/test'
+import type { FixtureClient, FixtureUserKey } from '../fixtures/client.mjs'
+import { test, expect, openApp, stackRoutes, pageOf } from './support/test'
+
+/** Starts the app already logged in as a fixture user, as a restart after a login does. */
+async function logIn(page: Page, fx: FixtureClient, user: FixtureUserKey) {
+  const login = await fx.login(user)
+  await page.addInitScript((l) => {
+    try {
+      localStorage.setItem('AccessToken', JSON.stringify(l.token))
+      localStorage.setItem('userId', JSON.stringify(l.userId))
+      localStorage.setItem('openId', JSON.stringify(l.openId))
+    } catch {
+      // about:blank has no storage of its own
+    }
+  }, login)
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+class DealerCentre {
+  readonly root: Locator
+  constructor(page: Page) {
+    this.root = pageOf(page, 'user/dealer/index')
+  }
+  applyNow = () => this.root.getByTestId('dealer-apply-now').click()
+  withdraw = () => this.root.getByTestId('dealer-withdraw').click()
+}
+
+class ApplicationPage {
+  readonly root: Locator
+  constructor(page: Page) {
+    this.root = pageOf(page, 'user/dealer/apply')
+  }
+  title = () => this.root.getByTestId('nav-title')
+  referee = () => this.root.getByTestId('apply-referee')
+  fill = async (name: string, mobile: string) => {
+    await this.root.getByTestId('apply-name').fill(name)
+    await this.root.getByTestId('apply-mobile').fill(mobile)
+  }
+  agree = () => this.root.getByTestId('apply-agree').click()
+  submit = () => this.root.getByTestId('apply-submit').click()
+}
+
+class WithdrawalPage {
+  readonly root: Locator
+  constructor(page: Page) {
+    this.root = pageOf(page, 'user/dealer/withdraw/apply')
+  }
+  title = () => this.root.getByTestId('nav-title')
+  amount = (money: string) => this.root.getByTestId('withdraw-money').fill(money)
+  choose = (payType: 10 | 20 | 30) => this.root.getByTestId(`withdraw-pay-${payType}`).click()
+  field = (name: string, value: string) => this.root.getByTestId(`withdraw-${name}`).fill(value)
+  submit = () => this.root.getByTestId('withdraw-submit').click()
+}
+
+test.describe('dealer application', () => {
+  test('a user who is not a dealer applies from the dealer centre, field by field, and is taken back', async ({ page, fx }) => {
+    await logIn(page, fx, 'unverified')
+    await openApp(page, 'user/dealer/index')
+    await new DealerCentre(page).applyNow()
+
+    const apply = new ApplicationPage(page)
+    await expect(apply.title()).toHaveText('申请成为分享官')
+    await expect(apply.referee()).toHaveText('张小北')
+
+    await apply.submit()
+    await expect(toast(page, '请填写姓名')).toBeVisible()
+    await apply.fill('李小南', '13900')
+    await apply.submit()
+    await expect(toast(page, '手机号格式不正确')).toBeVisible()
+    await apply.fill('李小南', '13900139000')
+    await apply.submit()
+    await expect(toast(page, '请先阅读分销商申请协议')).toBeVisible()
+    expect(await fx.requests({ backend: 'mall', path: 'dealer.apply/submit' })).toEqual([])
+
+    await apply.agree()
+    await apply.submit()
+    await expect(toast(page, '分销商申请已提交，请等待审核')).toBeVisible()
+    await expect.poll(() => stackRoutes(page)).toEqual(['user/dealer/index'])
+    const sent = await fx.requests({ backend: 'mall', path: 'dealer.apply/submit' })
+    expect(sent.map((r) => r.body)).toEqual([{ form: { name: '李小南', mobile: '13900139000' } }])
+  })
+})
+
+test.describe('dealer withdrawal', () => {
+  test('by bank card: confirmed in a dialog, sends only the bank fields with pay_type 30, then goes back', async ({ page, fx }) => {
+    await logIn(page, fx, 'verified')
+    await openApp(page, 'user/dealer/index')
+    await new DealerCentre(page).withdraw()
+
+    const form = new WithdrawalPage(page)
+    await expect(form.title()).toHaveText('申请提现')
+    await form.amount('50')
+    await form.choose(20)
+    await form.field('alipay_name', '张小北')
+    await form.choose(30)
+    await form.field('bank_name', '张小北')
+    await form.field('bank_account', '招商银行北京分行')
+    await form.field('bank_card', '6225880000000000')
+    await form.submit()
+
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('友情提示')
+    await expect(dialog).toContainText('确定提交提现申请吗？请确认填写无误')
+    expect(await fx.requests({ backend: 'mall', path: 'dealer.withdraw/submit' })).toEqual([])
+    await dialog.getByRole('button', { name: '确定' }).click()
+
+    await expect(toast(page, '提现申请已提交，请等待审核')).toBeVisible()
+    await expect.poll(() => stackRoutes(page)).toEqual(['user/dealer/index'])
+    const sent = await fx.requests({ backend: 'mall', path: 'dealer.withdraw/submit' })
+    expect(sent.map((r) => r.body)).toEqual([
+      { form: { money: '50', bank_name: '张小北', bank_account: '招商银行北京分行', bank_card: '6225880000000000', pay_type: 30 } },
+    ])
+  })
+})
+
+test.describe('dealer settings failure', () => {
+  for (const route of ['user/dealer/apply', 'user/dealer/withdraw/apply']) {
+    test(`${route} shows its empty state instead of waiting`, async ({ page, fx }) => {
+      await fx.setReply({ backend: 'mall', path: 'dealer.setting/data', httpStatus: 500, reply: { status: 500, message: '系统繁忙' } })
+      await logIn(page, fx, 'verified')
+      await openApp(page, route)
+      await expect(pageOf(page, route).getByTestId('empty')).toBeVisible()
+      await expect(pageOf(page, route).getByTestId('nav-title')).toHaveText('')
+    })
+  }
+})
