@@ -98,7 +98,7 @@ test.describe('recharging through the payment sheet', () => {
       await expect(walletPage(page).balance).toHaveText(c.balance)
 
       const submits = await fx.requests({ backend: 'mall', path: 'recharge/submit' })
-      expect(submits.map((r: { body: { form: unknown } }) => r.body.form)).toEqual([c.form])
+      expect(submits.map((r) => (r.body as { form: unknown }).form)).toEqual([c.form])
       const queries = await fx.requests({ backend: 'mall', path: 'recharge/tradeQuery' })
       expect(queries).toHaveLength(1)
       expect(queries[0].query).toMatchObject({ method: c.form.method, client: 'APP' })
@@ -179,7 +179,7 @@ test.describe('the wallet lists', () => {
     await expect(rows).toHaveCount(25)
     await expect(pageOf(page, 'user/wallet/balance/log')).toContainText('没有更多了')
     const pages = await fx.requests({ backend: 'mall', path: 'balance.log/list' })
-    expect(pages.map((r: { query: { page: string } }) => r.query.page)).toEqual(['1', '2'])
+    expect(pages.map((r) => r.query.page)).toEqual(['1', '2'])
   })
 
   test('a paid recharge shows in the recharge records', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { defineComponent } from 'vue'
-import type { ListScroller } from '@/components/paged-list/types'
+import type { ListPage, ListScroller } from '@/components/paged-list/types'
+import { mergePagedList, type PagedList } from '@/utils/pagedList'
+import type { MallReply } from '@/utils/request'
 
 /**
  * Joins a list page to its `PagedList`: keeps the scroller the list hands over and restarts the
@@ -30,6 +32,29 @@ export const pagedListMixin = defineComponent({
     },
     downCallback() {
       this.scroller?.resetUpScroll()
+    },
+    /**
+     * Ends the load of one page of a mall list: the page's rows (data.list.data) are merged into
+     * the holder (`list` unless named) and the load ends by size, mall lists giving no total; a
+     * failed call ends it with the error mark. A reply for which `isCurrent` says no (the tab was
+     * left meanwhile) is dropped.
+     */
+    async takeMallPage(
+      request: Promise<MallReply<{ list?: { data?: unknown[] } }>>,
+      page: ListPage,
+      options: { holder?: string; isCurrent?: () => boolean } = {},
+    ): Promise<void> {
+      const isCurrent = options.isCurrent ?? (() => true)
+      try {
+        const res = await request
+        if (!isCurrent()) return
+        const rows = res.data?.list?.data ?? []
+        const holder = (this as unknown as Record<string, PagedList<unknown>>)[options.holder ?? 'list']
+        holder.data = mergePagedList({ data: rows }, holder, page.num)
+        this.scroller?.endBySize(rows.length)
+      } catch {
+        if (isCurrent()) this.scroller?.endErr()
+      }
     },
   },
 })

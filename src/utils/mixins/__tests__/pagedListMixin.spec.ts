@@ -73,3 +73,43 @@ describe('a page with the paged list mixin', () => {
     expect(page.rows()).toEqual(['new'])
   })
 })
+
+describe('takeMallPage', () => {
+  function mallPage(answer: (num: number) => Promise<unknown>, isCurrent = () => true) {
+    const Page = defineComponent({
+      mixins: [pagedListMixin],
+      data: () => ({ records: emptyPagedList<string>(), upOption: { page: { size: 2 } } }),
+      methods: {
+        upCallback(page: ListPage) {
+          void this.takeMallPage(answer(page.num) as never, page, { holder: 'records', isCurrent })
+        },
+      },
+      render() {
+        return h(PagedList, { up: this.upOption, onInit: this.listInit, onUp: this.upCallback }, () =>
+          this.records.data.map((row) => h('p', { class: 'row' }, row)),
+        )
+      },
+    })
+    wrapper = mount(Page, { attachTo: document.body })
+    return wrapper
+  }
+
+  it('merges the rows of data.list.data into the named holder and ends the list on a short page', async () => {
+    const w = mallPage(async (num) => ({ status: 200, message: '', data: { list: { data: num === 1 ? ['a'] : [] } } }))
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['a'])
+    expect((w.vm as unknown as { scroller: { num: number } }).scroller.num).toBe(2)
+  })
+
+  it('ends with the error mark when the call fails, and drops a reply for a tab no longer shown', async () => {
+    let current = true
+    const failing = mallPage(() => Promise.reject(new Error('x')))
+    await flushPromises()
+    expect(failing.text()).toContain('加载失败')
+    failing.unmount()
+    const stale = mallPage(async () => ({ status: 200, message: '', data: { list: { data: ['late'] } } }), () => current)
+    current = false
+    await flushPromises()
+    expect(stale.findAll('.row')).toHaveLength(0)
+  })
+})
