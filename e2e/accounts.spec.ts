@@ -105,6 +105,28 @@ test.describe('SMS login', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
   })
 
+  test('from the logged-out user centre, logs in and comes back to the user centre with name, balance and address', async ({ page, fx }) => {
+    await openApp(page, 'pages/user/index', 'refereeId=25&inviteCode=INV')
+    const centre = pageOf(page, 'pages/user/index')
+    await centre.getByTestId('user-login').click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/index', 'pages/login/index'])
+
+    const login = new LoginPage(page)
+    await login.control('login-phone').fill('13800138000')
+    await login.tickAgreement()
+    await login.control('login-sms-button').click()
+    await login.control('login-code').fill('123456')
+    await login.submit()
+
+    await expect.poll(async () => (await fx.requests({ backend: 'art', path: 'market/user/login' })).length).toBe(1)
+    const [sent] = await fx.requests({ backend: 'art', path: 'market/user/login' })
+    expect(sent.body).toMatchObject({ type: 0, referee_id: 25, invite_code: 'INV' })
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/index'])
+    await expect(centre.getByTestId('user-nickname')).toHaveText('张小北')
+    await expect(centre.getByTestId('user-balance')).toContainText('128.50')
+    await expect(centre.getByTestId('user-chain-address')).toContainText('0x')
+  })
+
   test('asks for the agreement before anything is sent', async ({ page, fx }) => {
     await openApp(page, 'pages/login/index')
     const login = new LoginPage(page)
