@@ -56,9 +56,14 @@ export function previewImage(urls: string[], current = 0): void {
   if (urls.length) showImagePreview({ images: urls, startPosition: Math.max(0, current), closeable: true })
 }
 
+/** The content of a local file (a chosen file's path). */
+export async function readLocalFile(path: string): Promise<Blob> {
+  return (await fetch(path)).blob()
+}
+
 /** Reads a local file (a chosen file's path) as Base64 text without the data-URL prefix. */
 export async function readFileAsBase64(path: string): Promise<string> {
-  const blob = await (await fetch(path)).blob()
+  const blob = await readLocalFile(path)
   return new Promise((resolve, reject) => {
     const reader = new FileReader()
     reader.onload = () => {

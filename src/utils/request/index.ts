@@ -1,6 +1,7 @@
 import { http, TransportError, type HttpResponse } from '@/platform/http'
 import { dialogs, loading } from '@/platform/dialogs'
 import { kv } from '@/platform/storage'
+import { readLocalFile } from '@/platform/media'
 import { AppConfig } from '@/config/appConfig'
 import { backendAddresses } from '@/utils/environment'
 import { RequestError } from './RequestError'
@@ -139,7 +140,7 @@ async function urlFileUpload({ files, maxSize = UPLOAD_MAX_SIZE }: { files: Uplo
     for (const f of files) {
       let blob: Blob
       try {
-        blob = f.file ?? (await (await fetch(f.path)).blob())
+        blob = f.file ?? (await readLocalFile(f.path))
       } catch {
         throw new RequestError('读取文件失败，请重新选择', { statusCode: 0 })
       }

@@ -8,6 +8,7 @@ import { kv } from '@/platform/storage'
 import { installHelpers } from '@/utils/helpers'
 import { Storage } from '@/utils/storage'
 import { useUserStore } from '@/stores/user'
+import { useAppStore } from '@/stores/app'
 import { fakeHttp } from '@/test/fakeHttp'
 import AccountPage from '../index.vue'
 import AgreementPage from '../agreement.vue'
@@ -152,6 +153,7 @@ describe('clearing the cache', () => {
     kv.set('timeStamp', 1000)
     kv.set('dev', 'dev')
     kv.set('inviteCode', 'QX8K2M')
+    useAppStore().inviteCode = 'QX8K2M'
     dialogs.modal.mockResolvedValue({ confirm: true, cancel: false })
     const w = await openPage()
     await w.find('[data-testid="account-clean"]').trigger('click')
@@ -162,6 +164,7 @@ describe('clearing the cache', () => {
     expect(kv.get('timeStamp')).toBe(1000)
     const user = useUserStore()
     expect([user.isLogin, user.token, user.userInfo.id]).toEqual([false, '', undefined])
+    expect(useAppStore().inviteCode).toBeNull()
     expect(dialogs.toast).toHaveBeenCalledWith('清除成功')
     await vi.advanceTimersByTimeAsync(1300)
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
