@@ -1,20 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import type { FixtureClient, FixtureUserKey } from '../fixtures/client.mjs'
-import { test, expect, openApp, stackRoutes, pageOf } from './support/test'
-
-/** Starts the app already logged in as a fixture user, as a restart after a login does. */
-async function logIn(page: Page, fx: FixtureClient, user: FixtureUserKey) {
-  const login = await fx.login(user)
-  await page.addInitScript((l) => {
-    try {
-      localStorage.setItem('AccessToken', JSON.stringify(l.token))
-      localStorage.setItem('userId', JSON.stringify(l.userId))
-      localStorage.setItem('openId', JSON.stringify(l.openId))
-    } catch {
-      // about:blank has no storage of its own
-    }
-  }, login)
-}
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
@@ -56,7 +41,7 @@ class WithdrawalPage {
 
 test.describe('dealer application', () => {
   test('a user who is not a dealer applies from the dealer centre, field by field, and is taken back', async ({ page, fx }) => {
-    await logIn(page, fx, 'unverified')
+    await seedLogin(page, fx, 'unverified')
     await openApp(page, 'user/dealer/index')
     await new DealerCentre(page).applyNow()
 
@@ -85,7 +70,7 @@ test.describe('dealer application', () => {
 
 test.describe('dealer withdrawal', () => {
   test('by bank card: confirmed in a dialog, sends only the bank fields with pay_type 30, then goes back', async ({ page, fx }) => {
-    await logIn(page, fx, 'verified')
+    await seedLogin(page, fx, 'verified')
     await openApp(page, 'user/dealer/index')
     await new DealerCentre(page).withdraw()
 
@@ -119,7 +104,7 @@ test.describe('dealer settings failure', () => {
   for (const route of ['user/dealer/apply', 'user/dealer/withdraw/apply']) {
     test(`${route} shows its empty state instead of waiting`, async ({ page, fx }) => {
       await fx.setReply({ backend: 'mall', path: 'dealer.setting/data', httpStatus: 500, reply: { status: 500, message: '系统繁忙' } })
-      await logIn(page, fx, 'verified')
+      await seedLogin(page, fx, 'verified')
       await openApp(page, route)
       await expect(pageOf(page, route).getByTestId('empty')).toBeVisible()
       await expect(pageOf(page, route).getByTestId('nav-title')).toHaveText('')

@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test'
-import type { fixtureClient } from '../fixtures/client.mjs'
-import { test, expect, openApp, stackRoutes, readStorage, pageOf } from './support/test'
-
-type Fx = ReturnType<typeof fixtureClient>
+import { test, expect, openApp, stackRoutes, readStorage, pageOf, seedLogin } from './support/test'
 
 const ID_NUMBER = '110105199001011232'
-
-/** Logs a fixture user in the way a restarted app finds the login: in storage, before the app starts. */
-async function seedLogin(page: Page, fx: Fx, user: 'verified' | 'unverified') {
-  const login = await fx.login(user)
-  await page.addInitScript((l) => {
-    try {
-      localStorage.setItem('AccessToken', JSON.stringify(l.token))
-      localStorage.setItem('userId', JSON.stringify(l.userId))
-      localStorage.setItem('openId', JSON.stringify(l.openId))
-    } catch {
-      // about:blank has no storage of the app
-    }
-  }, login)
-}
 
 /** The real-name form, on either page that shows it. */
 function realNameForm(page: Page, route: string) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, readStorage, pageOf, stackRoutes } from './support/test'
+import { test, expect, openApp, readStorage, pageOf, stackRoutes, seedStoredLogin, pullDown } from './support/test'
 
 const ROUTE = 'pages/user/index'
 
@@ -16,20 +16,6 @@ function userCentre(page: Page) {
     chainAddress: root.getByTestId('user-chain-address'),
     logout: root.getByTestId('user-logout'),
   }
-}
-
-/** Starts the app already logged in as a fixture user, as a stored login of an earlier run. */
-async function seedLogin(page: Page, login: { token: string; userId: number; openId: string }) {
-  await page.addInitScript((l) => {
-    // Only the first start is seeded: a logout must not be undone by the next navigation.
-    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    const expiry = Date.now() + 2592000 * 1000
-    for (const [key, value] of [['AccessToken', l.token], ['userId', l.userId], ['openId', l.openId]] as const) {
-      localStorage.setItem(key, JSON.stringify(value))
-      localStorage.setItem(`${key}_expiry`, JSON.stringify(expiry))
-    }
-  }, login)
 }
 
 test.describe('user centre', () => {
@@ -51,7 +37,7 @@ test.describe('user centre', () => {
   test('logged in shows the name, the assets and the blockchain address, which copies', async ({ page, context, fx }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const login = await fx.login('verified')
-    await seedLogin(page, login)
+    await seedStoredLogin(page, login)
     await openApp(page, ROUTE)
     const uc = userCentre(page)
     await expect(uc.nickname).toHaveText('张小北')
@@ -71,7 +57,7 @@ test.describe('user centre', () => {
   })
 
   test('a refused stored login shows the logged-out state', async ({ page, fx }) => {
-    await seedLogin(page, { token: 'tok-not-issued', userId: 10001, openId: 'o-x' })
+    await seedStoredLogin(page, { token: 'tok-not-issued', userId: 10001, openId: 'o-x' })
     await openApp(page, ROUTE)
     await expect(userCentre(page).loginBlock).toContainText('未登录')
     await expect(userCentre(page).logout).toHaveCount(0)
@@ -79,7 +65,7 @@ test.describe('user centre', () => {
   })
 
   test('logout asks first, then clears the login keys and returns to the logged-out state', async ({ page, fx }) => {
-    await seedLogin(page, await fx.login('verified'))
+    await seedStoredLogin(page, await fx.login('verified'))
     await openApp(page, ROUTE)
     const uc = userCentre(page)
     await expect(uc.nickname).toHaveText('张小北')
@@ -99,5 +85,16 @@ test.describe('user centre', () => {
       expect(await readStorage(page, key), key).toBeUndefined()
     }
     await expect.poll(async () => (await fx.requests({ backend: 'art', path: 'market/user/logout' })).length).toBe(1)
+  })
+
+  test('a pull-down by touch loads the page again and ends its indicator', async ({ page, fx }) => {
+    await seedStoredLogin(page, await fx.login('verified'))
+    await openApp(page, ROUTE)
+    const centre = userCentre(page)
+    await expect(centre.nickname).toHaveText('张小北')
+    const before = (await fx.requests({ backend: 'mall', path: 'user/assets' })).length
+    await pullDown(page, { x: 195, y: 200 })
+    await expect.poll(async () => (await fx.requests({ backend: 'mall', path: 'user/assets' })).length).toBe(before + 1)
+    await expect(centre.root.locator('.van-pull-refresh__head')).toHaveText('')
   })
 })

@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf } from './support/test'
-
-type Fx = Parameters<Parameters<typeof test>[2]>[0]['fx']
-
-/** Starts the app logged in as the fixture user: the stored login the app takes back at start. */
-async function logIn(page: Page, fx: Fx) {
-  const login = await fx.login('verified')
-  await page.addInitScript((l) => {
-    localStorage.setItem('AccessToken', JSON.stringify(l.token))
-    localStorage.setItem('userId', JSON.stringify(l.userId))
-    localStorage.setItem('openId', JSON.stringify(l.openId))
-  }, login)
-}
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
 
 function walletPage(page: Page) {
   const root = pageOf(page, 'user/wallet/index')
@@ -63,7 +51,7 @@ async function openRechargeFromWallet(page: Page) {
 }
 
 test.beforeEach(async ({ page, fx }) => {
-  await logIn(page, fx)
+  await seedLogin(page, fx)
 })
 
 test.describe('recharging through the payment sheet', () => {

@@ -61,3 +61,43 @@ export function readStorage(page: Page, key: string): Promise<unknown> {
 export function pageOf(page: Page, route: string) {
   return page.locator(`section.app-page[data-route="${route}"]`)
 }
+
+export interface StoredLogin {
+  token: string
+  userId: number
+  openId: string
+}
+
+/**
+ * Starts the app already logged in, as a restart after a login finds it: the login is in storage
+ * before the app starts. Only the first start of the page is seeded, so a logout stays a logout.
+ */
+export async function seedStoredLogin(page: Page, login: StoredLogin): Promise<StoredLogin> {
+  await page.addInitScript((l) => {
+    if (location.protocol === 'about:' || sessionStorage.getItem('seeded-login')) return
+    sessionStorage.setItem('seeded-login', '1')
+    const expiry = Date.now() + 2592000 * 1000
+    for (const [key, value] of [['AccessToken', l.token], ['userId', l.userId], ['openId', l.openId]] as const) {
+      localStorage.setItem(key, JSON.stringify(value))
+      localStorage.setItem(`${key}_expiry`, JSON.stringify(expiry))
+    }
+  }, login)
+  return login
+}
+
+/** Logs a fixture user in at the backend and seeds the app with that login. */
+export async function seedLogin(page: Page, fx: FixtureClient, user: 'verified' | 'unverified' = 'verified'): Promise<StoredLogin> {
+  return seedStoredLogin(page, await fx.login(user))
+}
+
+/** A real pull-down gesture by touch (the test browser's touchscreen only taps). */
+export async function pullDown(page: Page, from: { x: number; y: number }, distance = 260): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: from.x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + (distance * step) / 12) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
