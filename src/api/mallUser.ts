@@ -29,7 +29,7 @@ export interface UserAssets {
 
 export interface TodoCounts {
   payment?: number
-  delivery?: number
+  deliver?: number
   received?: number
   [field: string]: unknown
 }

@@ -25,8 +25,9 @@ export const dialogs = {
   toast(text: string, duration = 2000): void {
     if (text) showToast({ message: text, duration, forbidClick: false })
   },
-  success(text: string, duration = 2000): void {
-    showSuccessToast({ message: text, duration })
+  /** `blockScreen` keeps taps off the page while the message shows. */
+  success(text: string, duration = 2000, blockScreen = false): void {
+    showSuccessToast({ message: text, duration, forbidClick: blockScreen })
   },
   error(text: string, duration = 2000): void {
     showFailToast({ message: text, duration })

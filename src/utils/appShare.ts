@@ -33,7 +33,7 @@ export function appShare(title: string, imageUrl: string, path: string): void {
   }
   shell
     .shareToWechat({ title, imageUrl, path, webUrl: webAddressOf(path) }, settings.miniProgramId)
-    .then(() => dialogs.success('分享成功', 2000))
+    .then(() => dialogs.success('分享成功', 2000, true))
     .catch((err) => console.warn('[appShare] share failed', err?.errMsg ?? err))
 }
 

@@ -45,14 +45,14 @@ export type BenefitTarget =
 
 /**
  * An outside-link benefit (type 4) leads to its link, else its content: a page of the own web site
- * when it names a site or the target is a path, else the web address; a target that is neither a
- * path nor an http(s) address leads nowhere. Every other benefit opens its benefit page.
+ * when it names a site (its home when there is no link) or the target is a path, else the web
+ * address; any other target leads nowhere. Every other benefit opens its benefit page.
  */
 export function benefitTarget(b: BenefitRecord): BenefitTarget | null {
   if (Number(b.type) !== 4) return { route: 'pages/index/bearbenefits', query: { id: b.id } }
   const target = String(b.link || b.content || '').trim()
   const title = b.title ?? ''
-  if (!target) return null
+  if (!target && !b.site) return null
   // Without a link the target is the content, which names no page unless it is a path.
   const path = !b.link && !target.startsWith('/') ? '/' : target
   if (b.site || target.startsWith('/')) return { route: 'pages/web/index', query: { site: b.site || 'art', path, title } }

@@ -131,9 +131,9 @@ export function readAssets(assets: UserAssets | null | undefined): ShownAssets {
 }
 
 /** The order counts of an "order/todoCounts" reply; 0 where the backend gives none. */
-export function readTodoCounts(counts: TodoCounts | null | undefined): Required<Pick<TodoCounts, 'payment' | 'delivery' | 'received'>> {
+export function readTodoCounts(counts: TodoCounts | null | undefined): Required<Pick<TodoCounts, 'payment' | 'deliver' | 'received'>> {
   const n = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
-  return { payment: n(counts?.payment), delivery: n(counts?.delivery), received: n(counts?.received) }
+  return { payment: n(counts?.payment), deliver: n(counts?.deliver), received: n(counts?.received) }
 }
 
 /** The caption of the points figure: the shop's own name for points. */

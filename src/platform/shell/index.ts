@@ -75,7 +75,7 @@ export const shell = {
   /** Shares a card to a WeChat chat; in a browser shows the card with its link to copy. */
   async shareToWechat(card: ShareCard, miniProgramId: string): Promise<void> {
     const s = native()
-    if (s?.shareToWechat) return s.shareToWechat({ ...card, miniProgramId, scene: 'WXSceneSession', type: 5 })
+    if (s?.shareToWechat) return s.shareToWechat({ ...card, miniProgramId, miniProgramType: 0, scene: 'WXSceneSession', type: 5 })
     return standInShare(card, card.webUrl ?? card.path)
   },
 

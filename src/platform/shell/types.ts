@@ -42,8 +42,8 @@ export interface AppShell {
   getWechatLoginCode?(): Promise<{ code: string }>
   /** WeChat's phone-number authorisation; resolves {errMsg "getPhoneNumber:ok", encryptedData, iv}. */
   getWechatPhoneNumber?(): Promise<{ errMsg: string; encryptedData?: string; iv?: string }>
-  /** Shares a mini-program card to a WeChat chat. */
-  shareToWechat?(card: ShareCard & { miniProgramId: string; scene: 'WXSceneSession'; type: 5 }): Promise<void>
+  /** Shares a mini-program card to a WeChat chat; miniProgramType 0 is the released version. */
+  shareToWechat?(card: ShareCard & { miniProgramId: string; miniProgramType: 0; scene: 'WXSceneSession'; type: 5 }): Promise<void>
   /** Opens the enterprise customer-service chat. Rejects with {errCode: -8} when WeChat is missing. */
   openCustomerService?(options: { corpId: string; url: string }): Promise<void>
   /** Opens an address in the system browser. */

@@ -25,13 +25,15 @@ describe('appShare', () => {
     })
   })
 
-  it('shares a mini-program card to a chat on iOS and says so', async () => {
+  it('shares a card of the released mini-program to a chat on iOS and says so, the screen held meanwhile', async () => {
     const shareToWechat = vi.fn().mockResolvedValue(undefined)
     window.AppShell = { platform: 'ios', getLaunchArguments: () => '', setOrientation: vi.fn(), startActivity: vi.fn(), requestPayment: vi.fn(), shareToWechat }
     appShare('标题', 'i.png', 'linkage/detail?id=3')
     await new Promise((r) => setTimeout(r, 0))
-    expect(shareToWechat).toHaveBeenCalledWith(expect.objectContaining({ title: '标题', path: 'linkage/detail?id=3', scene: 'WXSceneSession', type: 5, miniProgramId: settings.miniProgramId }))
-    expect(dialogs.success).toHaveBeenCalledWith('分享成功', 2000)
+    expect(shareToWechat).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '标题', path: 'linkage/detail?id=3', scene: 'WXSceneSession', type: 5, miniProgramId: settings.miniProgramId, miniProgramType: 0 }),
+    )
+    expect(dialogs.success).toHaveBeenCalledWith('分享成功', 2000, true)
   })
 
   it('shows the card with a web link to copy in a browser', () => {

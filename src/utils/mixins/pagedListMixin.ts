@@ -37,14 +37,16 @@ export const pagedListMixin = defineComponent({
      * Ends the load of one page of a mall list: the page's rows (data.list.data) are merged into
      * the holder (`list` unless named) and the load ends by size, mall lists giving no total; a
      * failed call ends it with the error mark. A reply for which `isCurrent` says no (the tab was
-     * left meanwhile) is dropped.
+     * left meanwhile), or for a page the list no longer waits for (it started again from page 1
+     * meanwhile), is dropped.
      */
     async takeMallPage(
       request: Promise<MallReply<{ list?: { data?: unknown[] } }>>,
       page: ListPage,
       options: { holder?: string; isCurrent?: () => boolean } = {},
     ): Promise<void> {
-      const isCurrent = options.isCurrent ?? (() => true)
+      const awaited = () => !this.scroller || this.scroller.num === page.num
+      const isCurrent = () => awaited() && (options.isCurrent?.() ?? true)
       try {
         const res = await request
         if (!isCurrent()) return

@@ -70,6 +70,15 @@ function loginHeader(): Record<string, string> {
   return typeof token === 'string' && token ? { [TOKEN_HEADER]: token } : {}
 }
 
+/**
+ * The login goes only to the backends themselves: an absolute address elsewhere is called
+ * without it, so a foreign host never learns the user's token.
+ */
+function loginHeaderFor(url: string, path: string, global: GlobalRequestSettings): Record<string, string> {
+  if (isAbsolute(path) && ![global.baseUrl, global.fileUrl].some((base) => base && url.startsWith(base))) return {}
+  return loginHeader()
+}
+
 function transportMessage(err: unknown): string {
   if (err instanceof TransportError) return MESSAGES[err.kind]
   return MESSAGES.network
@@ -81,8 +90,9 @@ function prompt(err: RequestError, isPrompt: boolean) {
 
 async function send(backend: 'mall' | 'art', method: Exclude<CallMethod, 'FILE'>, url: string, data?: Record<string, unknown>, options: RequestOptions = {}) {
   const call: CallRecord = { url, method, data, load: options.load ?? true, isPrompt: options.isPrompt ?? true }
-  const built = buildRequestOptions(globalSettings(backend), call)
-  built.header = { ...built.header, ...loginHeader() }
+  const global = globalSettings(backend)
+  const built = buildRequestOptions(global, call)
+  built.header = { ...built.header, ...loginHeaderFor(built.url, url, global) }
   if (call.load) loading.show()
   try {
     return await http.request({ url: built.url, method, data: built.data, header: built.header, timeout: built.timeout })

@@ -34,6 +34,8 @@ describe('where a benefit leads', () => {
     ['a path', { type: 4, link: '/creator/join', title: '招募' }, { route: 'pages/web/index', query: { site: 'art', path: '/creator/join', title: '招募' } }],
     ['a named site', { type: 4, site: 'shop', link: 'goods/1' }, { route: 'pages/web/index', query: { site: 'shop', path: 'goods/1', title: '' } }],
     ['content when there is no link', { type: 4, content: '/help' }, { route: 'pages/web/index', query: { site: 'art', path: '/help', title: '' } }],
+    ['the home of a named site whose content is text', { type: 4, site: 'shop', content: '<p>说明</p>' }, { route: 'pages/web/index', query: { site: 'shop', path: '/', title: '' } }],
+    ['the home of a named site with neither link nor content', { type: 4, site: 'shop' }, { route: 'pages/web/index', query: { site: 'shop', path: '/', title: '' } }],
     ['a web address', { type: 4, link: 'https://www.example.com/a', title: 'A' }, { route: 'pages/web/index', query: { url: 'https://www.example.com/a', title: 'A' } }],
   ])('opens %s', (_what, fields, target) => {
     expect(benefitTarget(benefit(fields))).toEqual(target)

@@ -14,6 +14,7 @@ import { fakeHttp } from '@/test/fakeHttp'
 import IndexPage from '../index.vue'
 
 const feed = vi.hoisted(() => ({ refresh: vi.fn(), onReachBottom: vi.fn(), onShow: vi.fn() }))
+const webView = vi.hoisted(() => ({ onShow: vi.fn() }))
 vi.mock('@/pages/index/components/HomePage.vue', async () => {
   const vue = await import('vue')
   return {
@@ -36,6 +37,7 @@ vi.mock('@/components/xwebview', async () => {
     XWebView: vue.defineComponent({
       name: 'XWebView',
       props: { site: { type: String, default: 'art' }, path: { type: String, default: '/' } },
+      methods: { onShow: () => webView.onShow() },
       render: () => vue.h('div', { 'data-testid': 'x-web-view' }),
     }),
   }
@@ -52,7 +54,7 @@ let http: ReturnType<typeof fakeHttp>
 let router: PageRouter
 let host: VueWrapper
 beforeEach(() => {
-  for (const hook of Object.values(feed)) hook.mockClear()
+  for (const hook of [...Object.values(feed), webView.onShow]) hook.mockClear()
   setActivePinia(createPinia())
   SettingModel.reset()
   http = fakeHttp().install()
@@ -105,6 +107,16 @@ describe('first page content', () => {
     expect(web.props()).toMatchObject({ site, path })
     expect(indexPage().find('[data-testid="tabbar"]').exists()).toBe(false)
     expect(indexPage().find('[data-testid="home-page"]').exists()).toBe(false)
+  })
+
+  it('tells the web view of every later show, so a change of user reloads the site', async () => {
+    withSettings({ bottom_navigation_bar: [{ site: 'art' }] })
+    await open()
+    expect(webView.onShow).not.toHaveBeenCalled()
+    await router.navigateTo('/pages/notice/index')
+    await router.navigateBack(1)
+    await flushPromises()
+    expect(webView.onShow).toHaveBeenCalledOnce()
   })
 
   it.each([

@@ -352,6 +352,32 @@ describe('after a login', () => {
   })
 })
 
+describe('leaving the form before the login has answered', () => {
+  it('still tells the pages of the login but moves no page', async () => {
+    vi.useFakeTimers()
+    await openStack('/pages/user/index', '/pages/article/detail', '/pages/login/index')
+    const user = useUserStore()
+    const artLogin = user.ArtLogin.bind(user)
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    vi.spyOn(user, 'ArtLogin').mockImplementation(async (body) => {
+      await answered
+      return artLogin(body)
+    })
+    const w = mountForm()
+    await fillSms(w)
+    await tick(w)
+    await byId(w, 'login-submit').trigger('submit')
+    await router.navigateBack(1)
+    w.unmount()
+    answer()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(events.syncRefresh).toEqual([[true]])
+    expect(routeStack()).toEqual(['pages/user/index', 'pages/article/detail'])
+  })
+})
+
 describe('a login call that fails', () => {
   it.each([
     [{ isBack: true }, ['pages/user/index']],

@@ -6,6 +6,7 @@ import { TransportError, type HttpRequest, type HttpResponse } from '@/platform/
 import { PageRouter, createMemoryHistory, callHook } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
 import { installHelpers } from '@/utils/helpers'
+import { loading } from '@/platform/dialogs'
 import { fakeHttp } from '@/test/fakeHttp'
 import NoticeIndex from '../index.vue'
 import { noticeTarget } from '../noticeTarget'
@@ -106,6 +107,14 @@ describe('the notice list', () => {
     const list = await openList({ categoryId })
     expect(list.activeTab()).toBe(tab)
     expect(list.pagesAsked()).toEqual([{ notice_type: type, page: 1, limit: 15 }])
+  })
+
+  it('shows the loading indicator while the types load, and none for the pages', async () => {
+    vi.mocked(loading.show).mockClear()
+    const list = await openList()
+    await list.reachEnd()
+    expect(list.pagesAsked()).toHaveLength(2)
+    expect(loading.show).toHaveBeenCalledOnce()
   })
 
   it('lists every notice when the types fail to load', async () => {

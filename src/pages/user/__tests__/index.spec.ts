@@ -64,7 +64,7 @@ beforeEach(async () => {
     .mall('setting/data', { setting: SETTINGS })
     .mall('user/info', { userInfo: { user_id: 10001 } })
     .mall('user/assets', { assets: { balance: '128.50', points: 360, coupon: 3 } })
-    .mall('order/todoCounts', { counts: { payment: 1, delivery: 2, received: 0 } })
+    .mall('order/todoCounts', { counts: { payment: 1, deliver: 2, received: 0 } })
     .art('market/user/logout', null)
   router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
   setRouter(router)

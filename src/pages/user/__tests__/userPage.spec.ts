@@ -108,8 +108,8 @@ describe('the figures', () => {
   })
 
   it('counts 0 orders where the backend gives none', () => {
-    expect(readTodoCounts({ payment: 1, delivery: '2' as never })).toEqual({ payment: 1, delivery: 2, received: 0 })
-    expect(readTodoCounts(null)).toEqual({ payment: 0, delivery: 0, received: 0 })
+    expect(readTodoCounts({ payment: 1, deliver: '2' as never })).toEqual({ payment: 1, deliver: 2, received: 0 })
+    expect(readTodoCounts(null)).toEqual({ payment: 0, deliver: 0, received: 0 })
   })
 
   it("captions the points with the shop's name for them", () => {

@@ -41,7 +41,12 @@ beforeEach(async () => {
       return { data: { code: 200, message: '认证成功', data: null } }
     })
 })
-afterEach(() => http.restore())
+// A page left mounted would go back, 200 ms after its check, on the next test's page stack.
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+  http.restore()
+})
 
 const login = () => useUserStore().keepLogin({ token: 'tok', userId: USER_ID, openId: 'o' })
 const sent = (suffix: string) => http.requests.filter((r) => r.url.endsWith(suffix))
@@ -49,6 +54,7 @@ const stackRoutes = () => router.getCurrentPages().map((p) => p.route)
 
 async function openPage() {
   const wrapper = mount(RealNamePage, { global: { plugins: [pinia, { install: installHelpers }] } })
+  mounted.push(wrapper)
   callHook(wrapper.vm, 'onShow')
   await flushPromises()
   return wrapper
@@ -186,5 +192,25 @@ describe('the check', () => {
     expect((again.find('[data-testid="realname-name"] input').element as HTMLInputElement).value).toBe('')
     expect((again.find('[data-testid="realname-id"] input').element as HTMLInputElement).value).toBe('')
     expect(again.find('[data-testid="realname-consent"]').attributes('aria-checked')).toBe('false')
+  })
+
+  it('closes no other page when it was left before the check answered', async () => {
+    const request = http.client.request
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    vi.spyOn(http.client, 'request').mockImplementation(async (req) => {
+      if (req.url.endsWith('real_name_auth')) await answered
+      return request(req)
+    })
+    const wrapper = await openPage()
+    await fill(wrapper, '李小南', ID_NUMBER)
+    await consentAndSubmit(wrapper)
+    await router.navigateBack(1)
+    callHook(wrapper.vm, 'onUnload')
+    await router.navigateTo('/user/realname/index')
+    answer()
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(stackRoutes()).toEqual(['pages/index/index', 'user/realname/index'])
   })
 })

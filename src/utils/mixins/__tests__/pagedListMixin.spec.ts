@@ -112,4 +112,26 @@ describe('takeMallPage', () => {
     await flushPromises()
     expect(stale.findAll('.row')).toHaveLength(0)
   })
+
+  it('drops the late reply of a page asked before the list started again', async () => {
+    const asked: number[] = []
+    const pending: ((rows: string[]) => void)[] = []
+    const reply = (rows: string[]) => ({ status: 200, message: '', data: { list: { data: rows } } })
+    const w = mallPage((num) => {
+      asked.push(num)
+      return num === 1 && asked.length === 1 ? Promise.resolve(reply(['a', 'b'])) : new Promise((resolve) => pending.push((rows) => resolve(reply(rows))))
+    })
+    await flushPromises()
+    expect(asked).toEqual([1, 2])
+    ;(w.vm as unknown as { scroller: { resetUpScroll(): void } }).scroller.resetUpScroll()
+    await flushPromises()
+    const [latePage2, freshPage1] = pending
+    latePage2(['c'])
+    await flushPromises()
+    freshPage1(['x', 'y'])
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['x', 'y'])
+    // Page 2 is asked for again: the short late page did not end the fresh list.
+    expect(asked).toEqual([1, 2, 1, 2])
+  })
 })

@@ -64,6 +64,17 @@ describe('mall calls', () => {
     expect(backend.requests[0].header).not.toHaveProperty(TOKEN_HEADER)
   })
 
+  it.each([
+    ['an absolute address of the backend', () => `${settings.live.mallBaseUrl}user/info`, 'tok-1'],
+    ['an address on another host', () => 'https://elsewhere.example/user/info', undefined],
+  ])('send the login to %s only when it is the backend', async (_, address, expected) => {
+    kv.set('AccessToken', 'tok-1')
+    backend.mall('user/info', {})
+    await Request.get(address())
+    expect(backend.requests[0].url).toBe(address())
+    expect(backend.requests[0].header?.[TOKEN_HEADER]).toBe(expected)
+  })
+
   it('reject with the reply as result and show its message once', async () => {
     backend.mall('user/info', null, 401, '请先登录')
     const err = await Request.get('user/info').catch((e) => e)

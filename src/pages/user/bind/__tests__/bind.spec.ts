@@ -178,4 +178,26 @@ describe('binding', () => {
     await flushPromises()
     expect(callsTo('user/bindMobile')).toHaveLength(2)
   })
+
+  it('closes no other page when it was left before the binding answered', async () => {
+    vi.useFakeTimers()
+    const request = http.client.request
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    vi.spyOn(http.client, 'request').mockImplementation(async (req) => {
+      if (req.url.endsWith('user/bindMobile')) await answered
+      return request(req)
+    })
+    const w = await openPage()
+    await fill(w, { mobile: '13800138000', sms: '123456' })
+    await byId(w, 'bind-submit').trigger('click')
+    await router.navigateBack(1)
+    callHook(w.vm, 'onUnload')
+    w.unmount()
+    await router.navigateTo('/pages/user/bind/index')
+    answer()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index', 'pages/user/bind/index'])
+  })
 })

@@ -268,4 +268,18 @@ describe('leaving before the delay ends', () => {
     vi.advanceTimersByTime(2000)
     expect(router.navigateBack).not.toHaveBeenCalled()
   })
+
+  it('navigates nowhere when the payment ends after the page has unloaded', async () => {
+    let settle!: (answer: unknown) => void
+    installShell(() => new Promise((resolve) => (settle = resolve)))
+    await openPage()
+    await tap('recharge-plan')
+    await tap('recharge-submit')
+    callHook(wrapper!.vm, 'onUnload')
+    settle({ errMsg: 'requestPayment:ok' })
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.redirectTo).not.toHaveBeenCalled()
+  })
 })
