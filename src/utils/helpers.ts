@@ -1,7 +1,7 @@
-import type { App } from 'vue'
+import type { App, ComponentPublicInstance } from 'vue'
 import { dialogs } from '@/platform/dialogs'
 import { getRouter } from '@/platform/navigation'
-import { stringifyQuery } from '@/platform/router'
+import { pageContextOf, stringifyQuery, type PageContext } from '@/platform/router'
 import { shell, FLAG_ACTIVITY_NEW_TASK } from '@/platform/shell'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
 import { settings } from '@/config/env'
@@ -137,6 +137,14 @@ export function installHelpers(app: App): void {
   const g = app.config.globalProperties
   const systemInfo = getSystemInfo()
   g.$navTo = navTo
+  // A global property's getter never learns which component asks, so each component gets its own
+  // lazy `$page` on its render context, made on first use and bound to it.
+  app.mixin({
+    beforeCreate(this: ComponentPublicInstance) {
+      const instance = this.$
+      Object.defineProperty((instance as unknown as { ctx: object }).ctx, '$page', { get: () => pageContextOf(instance), configurable: true, enumerable: false })
+    },
+  })
   g.$toast = (text: unknown) => dialogs.toast(String(text ?? ''))
   g.$success = (text: unknown) => dialogs.success(String(text ?? ''))
   g.$error = (text: unknown) => dialogs.error(String(text ?? ''))
@@ -157,6 +165,8 @@ export function installHelpers(app: App): void {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $navTo: typeof navTo
+    /** This component's page: title, pull-down, timers and listeners that end with it, delayed back. */
+    $page: PageContext
     $toast: (text: unknown) => void
     $success: (text: unknown) => void
     $error: (text: unknown) => void

@@ -41,6 +41,8 @@ export interface RouterOptions {
   history: HistoryAdapter
   /** Document title when a page has none. */
   appName?: string
+  /** Where "back" goes from the first page of the stack; the entry route when not given. */
+  homeRoute?: string
 }
 
 function fail(errMsg: string): NavError {
@@ -168,6 +170,18 @@ export class PageRouter {
       const top = this.current
       if (top?.vm) this.show(top)
     })
+  }
+
+  /** The page a back from the first page of the stack goes to. */
+  get homeRoute(): string {
+    const home = this.options.homeRoute ?? this.options.routes.find((r) => r.isEntry)?.path ?? this.options.routes[0].path
+    return home.startsWith('/') ? home : `/${home}`
+  }
+
+  /** Back `delta` pages, or to the home tab when nothing lies below. */
+  backOrHome(delta = 1): Promise<void> {
+    if (this.state.stack.length > 1) return this.navigateBack(delta)
+    return this.isTabRoute(this.homeRoute) ? this.switchTab(this.homeRoute) : this.reLaunch(this.homeRoute)
   }
 
   setNavigationBarTitle(title: string, entry = this.current): void {

@@ -6,6 +6,11 @@ export { standIns } from './standins'
 
 /** Android's Intent.FLAG_ACTIVITY_NEW_TASK. */
 export const FLAG_ACTIVITY_NEW_TASK = 0x10000000
+/** The native WeChat login of the Android shell. */
+export const WX_LOGIN_ACTIVITY = 'com.qarvo.app.login.WxLoginActivity'
+/** The extra that tells the native login it was started by the app's pages. */
+export const LOGIN_MARKER_EXTRA = { loginFrom: 'app-pages' } as const
+export const LOGIN_REQUEST_CODE = 1000
 
 function native(): AppShell | undefined {
   return typeof window === 'undefined' ? undefined : window.AppShell
@@ -104,4 +109,14 @@ export const shell = {
   openAppSettings(): void {
     native()?.openAppSettings?.()
   },
+}
+
+/** Starts the shell's native WeChat login; its result comes back as launch arguments. */
+export function startWechatLoginActivity(): boolean {
+  return shell.startActivity({
+    className: WX_LOGIN_ACTIVITY,
+    extras: { ...LOGIN_MARKER_EXTRA },
+    flags: FLAG_ACTIVITY_NEW_TASK,
+    requestCode: LOGIN_REQUEST_CODE,
+  })
 }

@@ -1,0 +1,183 @@
+import { getCurrentInstance, onBeforeUnmount, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue'
+import { appBus, type BusHandler } from '../bus'
+import { getRouter } from '../navigation'
+import { startWechatLoginActivity } from '../shell'
+import { PAGE_ENTRY_KEY } from './entryKey'
+import type { PageEntry } from './router'
+import type { PageQuery } from './url'
+
+/** How long a success toast stays readable before a page goes back on its own. */
+export const BACK_DELAY_MS = 1500
+
+type TimerId = ReturnType<typeof setTimeout>
+
+/**
+ * What a page, or a widget drawn in a page, may do with its own page: one object bound to the page
+ * entry it is drawn in and to the component that asked for it. Timers and listeners made through it
+ * end when that component unmounts; delayed navigations act only while its page is still on top.
+ */
+export interface PageContext {
+  /** The page entry this component is drawn in (the top page for a widget mounted outside any page). */
+  readonly entry: PageEntry | undefined
+  /** Route of the page, without a leading "/" ("user/order/detail"). */
+  readonly route: string
+  /** The page's query as it was opened. */
+  readonly query: PageQuery
+  /** Whether this page is the one shown, the top of the stack. */
+  isOnTop(): boolean
+
+  /** Navigation-bar title of this page (not of whichever page is on top when a late reply lands). */
+  setTitle(title: string): void
+  setNavigationBarColor(colors: { frontColor?: string; backgroundColor?: string }): void
+  /** Ends this page's pull-down refresh indicator. */
+  stopPullDownRefresh(): void
+  /** Scrolls this page's body. */
+  scrollTo(top: number, duration?: number): void
+
+  /** A timer that ends with the component. */
+  setTimeout(fn: () => void, ms: number): TimerId
+  /** An interval that ends with the component. */
+  setInterval(fn: () => void, ms: number): TimerId
+  /** Ends a timer or an interval made here; undefined is ignored. */
+  clearTimer(id: TimerId | undefined): void
+  /** Runs `fn` after `ms`, only while this page is still on top and the component alive. */
+  laterOnTop(fn: () => void, ms?: number): TimerId
+  /** Goes back `delta` pages after `ms`, only while this page is still on top. */
+  backLater(ms?: number, delta?: number): TimerId
+
+  /** Listens on the app bus until the component unmounts. */
+  on(name: string, handler: BusHandler): () => void
+  /** Listens once on the app bus; the listener also ends when the component unmounts. */
+  once(name: string, handler: BusHandler): () => void
+
+  /** Back `delta` pages, or to the home tab when this is the first page of the stack. */
+  backOrHome(delta?: number): void
+  /** Starts the shell's native WeChat login (Android); false when there is no shell to start it. */
+  startAndroidLogin(): boolean
+}
+
+const contexts = new WeakMap<ComponentInternalInstance, PageContext>()
+
+function providedEntry(instance: ComponentInternalInstance): PageEntry | undefined {
+  // A component's `provides` inherits from its parents', so the page frame's entry is visible here
+  // without an inject() call, which only works inside setup().
+  const provides = (instance as unknown as { provides?: Record<symbol, unknown> }).provides
+  return provides?.[PAGE_ENTRY_KEY as symbol] as PageEntry | undefined
+}
+
+function createContext(instance: ComponentInternalInstance): PageContext {
+  const router = getRouter()
+  // A widget mounted outside a page frame (a component test) belongs to the page shown when it asked.
+  const entry = providedEntry(instance) ?? router.current
+  const timers = new Set<TimerId>()
+  const listeners = new Set<() => void>()
+  let ended = false
+
+  onBeforeUnmount(() => {
+    ended = true
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+    for (const off of [...listeners]) off()
+    listeners.clear()
+  }, instance)
+
+  const isOnTop = () => !ended && entry !== undefined && router.current === entry
+
+  function track(off: () => void): () => void {
+    if (ended) {
+      off()
+      return () => undefined
+    }
+    const end = () => {
+      listeners.delete(end)
+      off()
+    }
+    listeners.add(end)
+    return end
+  }
+
+  const ctx: PageContext = {
+    entry,
+    route: entry?.route ?? '',
+    query: entry?.query ?? {},
+    isOnTop,
+    setTitle(title) {
+      if (entry) router.setNavigationBarTitle(String(title ?? ''), entry)
+    },
+    setNavigationBarColor(colors) {
+      if (entry) router.setNavigationBarColor(colors, entry)
+    },
+    stopPullDownRefresh() {
+      if (entry) router.stopPullDownRefresh(entry)
+    },
+    scrollTo(top, duration = 300) {
+      if (entry) router.pageScrollTo(top, duration, entry)
+    },
+    setTimeout(fn, ms) {
+      const id: TimerId = setTimeout(() => {
+        timers.delete(id)
+        if (!ended) fn()
+      }, ms)
+      if (ended) clearTimeout(id)
+      else timers.add(id)
+      return id
+    },
+    setInterval(fn, ms) {
+      const id: TimerId = setInterval(() => {
+        if (!ended) fn()
+      }, ms)
+      if (ended) clearInterval(id)
+      else timers.add(id)
+      return id
+    },
+    clearTimer(id) {
+      if (id === undefined) return
+      clearTimeout(id)
+      clearInterval(id)
+      timers.delete(id)
+    },
+    laterOnTop(fn, ms = BACK_DELAY_MS) {
+      return ctx.setTimeout(() => {
+        if (isOnTop()) fn()
+      }, ms)
+    },
+    backLater(ms = BACK_DELAY_MS, delta = 1) {
+      return ctx.laterOnTop(() => ctx.backOrHome(delta), ms)
+    },
+    on(name, handler) {
+      return track(appBus.on(name, handler))
+    },
+    once(name, handler) {
+      let end: () => void = () => undefined
+      const wrapper: BusHandler = (...args) => {
+        end()
+        handler(...args)
+      }
+      ;(wrapper as { original?: BusHandler }).original = handler
+      end = track(appBus.on(name, wrapper))
+      return end
+    },
+    backOrHome(delta = 1) {
+      router.backOrHome(delta).catch(() => undefined)
+    },
+    startAndroidLogin() {
+      return startWechatLoginActivity()
+    },
+  }
+  return ctx
+}
+
+/** The page context of a component instance; one per component, made on first use. */
+export function pageContextOf(target: ComponentPublicInstance | ComponentInternalInstance): PageContext {
+  const instance = ('$' in target ? target.$ : target) as ComponentInternalInstance
+  let ctx = contexts.get(instance)
+  if (!ctx) contexts.set(instance, (ctx = createContext(instance)))
+  return ctx
+}
+
+/** The page context of the component being set up. */
+export function usePageContext(): PageContext {
+  const instance = getCurrentInstance()
+  if (!instance) throw new Error('usePageContext() is called inside setup()')
+  return pageContextOf(instance)
+}
