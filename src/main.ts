@@ -5,10 +5,10 @@ import '@/styles/base.css'
 import App from './App.vue'
 import { startShellApp } from '@/platform/app'
 import { routes } from '@/config/routes'
-import { loadPage } from '@/config/pages'
+import { loadPage } from '@/pageLoader'
 import { AppConfig } from '@/config/appConfig'
 import { settings } from '@/config/env'
-import { installHelpers } from '@/utils/helpers'
+import { installHelpers } from '@/app/helpers'
 import { useUserStore } from '@/stores/user'
 import { useAppStore } from '@/stores/app'
 
@@ -37,7 +37,7 @@ startShellApp({
   await nextTick()
   requestAnimationFrame(hideSplash)
   if (settings.e2eHooks) {
-    const { exposeTestHooks } = await import('@/utils/testHooks')
+    const { exposeTestHooks } = await import('@/app/testHooks')
     exposeTestHooks(router)
   }
 })

@@ -6,12 +6,12 @@ import { PageRouter, createMemoryHistory, callHook } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
 import { appBus } from '@/platform/bus'
 import { kv } from '@/platform/storage'
-import { installHelpers } from '@/utils/helpers'
+import { installHelpers } from '@/app/helpers'
 import { useAppStore } from '@/stores/app'
 import { useUserStore } from '@/stores/user'
 import type { AppShell } from '@/platform/shell'
 
-vi.mock('@/utils/storeInfo', () => ({ loadStoreInfo: vi.fn() }))
+vi.mock('@/app/storeInfo', () => ({ loadStoreInfo: vi.fn() }))
 
 function fakeShell(platform: 'android' | 'ios', args = ''): AppShell & { args: string } {
   return {

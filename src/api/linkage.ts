@@ -1,5 +1,4 @@
 import { Request, type RequestOptions } from '@/utils/request'
-import type { TagChip } from '@/components/tags/chips'
 
 /** Art backend: linkage activities (co-branded campaigns). */
 export const LinkageApi = {
@@ -7,12 +6,19 @@ export const LinkageApi = {
   detail: 'v2/market/linkage/detail',
 } as const
 
+/** A chip of an activity as the backend sends it; any part may be missing. */
+export interface LinkageTag {
+  name?: string
+  color?: string
+  special?: string
+}
+
 /** A linkage activity as the list shows it. */
 export interface LinkageSummary {
   id: number
   name: string
   cover_url?: string
-  tag_list?: TagChip[] | string | null
+  tag_list?: LinkageTag[] | string | null
   like_count?: number
   min_price?: string | number
   max_price?: string | number

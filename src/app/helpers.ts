@@ -7,6 +7,7 @@ import { getSystemInfo, type SystemInfo } from '@/platform/system'
 import { settings } from '@/config/env'
 import { useAppStore, type AppTheme } from '@/stores/app'
 import { useUserStore } from '@/stores/user'
+import type { ShareObject } from '@/utils/shareSetting'
 
 /** The native WeChat login of the Android shell. */
 export const WX_LOGIN_ACTIVITY = 'com.qarvo.app.login.WxLoginActivity'
@@ -104,13 +105,7 @@ export function getShareUrlParams(extra: Record<string, unknown> = {}): string {
   return stringifyQuery({ ...referral, ...extra })
 }
 
-export interface ShareObject {
-  title?: string
-  path?: string
-  query?: string
-  imageUrl?: string
-  promise?: Promise<ShareObject>
-}
+export type { ShareObject }
 
 /** The card a share hook hands to the platform. */
 export function getIndexShareObject(card: ShareObject): ShareObject {

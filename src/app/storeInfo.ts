@@ -1,4 +1,4 @@
-import { SettingModel } from '@/utils/settingModel'
+import { SettingModel } from '@/app/settingModel'
 
 /**
  * The store information is the shop's server settings: loading it at start-up in the background

@@ -1,5 +1,5 @@
 import type { PageRouter } from '@/platform/router'
-import { navTo, loginPrompt, verifyPrompt } from '@/utils/helpers'
+import { navTo, loginPrompt, verifyPrompt } from '@/app/helpers'
 import { appBus } from '@/platform/bus'
 
 /**

@@ -4,7 +4,7 @@ import { appBus } from '@/platform/bus'
 import { settings } from '@/config/env'
 import { Storage } from '@/utils/storage'
 import { maskText } from '@/utils/maskText'
-import { SettingModel } from '@/utils/settingModel'
+import { normalizeEnv, storeEnv } from '@/utils/environment'
 import { artLogin, artLogout, artUserInfo, type ArtLoginData, type ArtUserInfo } from '@/api/user'
 
 /** Lifetime of the stored login: 30 days. */
@@ -76,7 +76,7 @@ export const useUserStore = defineStore('user', {
         if (data.dev) {
           const dev = data.dev
           // The environment follows once the login has been kept and the action has answered.
-          void Promise.resolve().then(() => SettingModel.changeEnv(dev))
+          void Promise.resolve().then(() => storeEnv(normalizeEnv(dev)))
         }
       }
       return res

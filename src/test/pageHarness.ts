@@ -1,60 +1,383 @@
-import { afterEach } from 'vitest'
+import { afterEach, expect, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { Component } from 'vue'
-import { PageRouter, createMemoryHistory, callHook, type RouteEntry } from '@/platform/router'
+import { defineComponent, h, type App, type Component } from 'vue'
+import { PageHost, PageRouter, createMemoryHistory, installHookMergeStrategies, type RouteEntry, type StackItem } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
+import { dialogs, loading, type ModalOptions, type ModalResult } from '@/platform/dialogs'
+import type { AppShell, PaymentRequest, ShellIntent } from '@/platform/shell'
+import ShellStandIns from '@/platform/shell/StandIns.vue'
+import { settings } from '@/config/env'
 import { routes as appRoutes } from '@/config/routes'
 import { installHelpers } from '@/utils/helpers'
 import { SettingModel } from '@/utils/settingModel'
 import { useUserStore } from '@/stores/user'
-import { fakeHttp } from './fakeHttp'
+import { fakeBackends, type BackendRequest } from './fakeHttp'
 
 // Pages listen on the app-wide bus and keep timers: each test's page ends with the test.
 enableAutoUnmount(afterEach)
 
+/** The route a component is mounted on when it is not a page of the route table (a hosted body, a widget). */
+export const HARNESS_ROUTE = 'test/host'
+
+const Blank = defineComponent({ name: 'BlankPage', render: () => null })
+
+export interface MountOptions {
+  stubs?: Record<string, unknown>
+  /** The route to open the component on; found from the component's file when it is a page of the table. */
+  route?: string
+}
+
+export interface ToastRecord {
+  kind: 'toast' | 'success' | 'error'
+  text: string
+}
+
+export interface OpenModal {
+  options: ModalOptions
+  /** Answers the dialog as the user would: true taps confirm, false cancel. */
+  answer(confirm: boolean): Promise<void>
+}
+
 export interface PageTest {
   pinia: Pinia
   router: PageRouter
-  http: ReturnType<typeof fakeHttp>
-  /** Mounts a page as the page host does: helpers installed, onLoad with the query, then onShow. */
-  mountPage<T extends Component>(page: T, query?: Record<string, string>, options?: { stubs?: Record<string, unknown> }): Promise<VueWrapper<any>>
+  /** The two backends, keyed by backend and exact path: `http.mall('order/list', data)`. */
+  http: ReturnType<typeof fakeBackends>
+  /**
+   * Opens a page as the page host does: the page gets its own entry on the stack (above the first
+   * page; a tab page or the first page itself replaces the stack), `this.$page` bound to it, then
+   * onLoad with the query, onShow and onReady. The wrapper is the page's own; `unmount()` on it
+   * ends the whole app, `back()` closes the page as the user would.
+   */
+  mountPage<T extends Component>(page: T, query?: Record<string, string>, options?: MountOptions): Promise<VueWrapper<any>>
   /** Logs a user in through the store, as a login would (storage and store). */
   logIn(userId?: number, token?: string): void
   /** The routes of the stack, bottom first. */
   stack(): string[]
+  /** The stack with each page's query, bottom first. */
+  pages(): StackItem[]
+  /** Goes back `delta` pages (onUnload, then the page is removed) and lets the page below show. */
+  back(delta?: number): Promise<void>
+  /** Lets every pending reply, hook and render run. */
+  settle(): Promise<void>
+  dialogs: {
+    /** Every toast shown, oldest first. */
+    toasts: ToastRecord[]
+    /** Texts of the toasts of every kind, oldest first. */
+    texts(): string[]
+    /** Dialogs waiting for an answer, oldest first. */
+    modals: OpenModal[]
+    /** Every dialog opened, answered or not. */
+    modalsShown: ModalOptions[]
+    /** Answer every later dialog at once (true confirm, false cancel); null leaves them to the test. */
+    answerModals(confirm: boolean | null): void
+    /** How many loading indicators are open. */
+    loadingOpen(): number
+  }
+  /** The fake phone shell; present only with `setupPageTest({ shell })`. */
+  shell: FakeShell | null
+  media: {
+    /** Files the next file choice gives; with none queued the user cancels the choice. */
+    choose(...files: File[]): void
+    /** The `accept` of each file choice opened. */
+    asked: string[]
+  }
+  clipboard: {
+    /** Texts copied, oldest first. */
+    copied: string[]
+    /** Makes the clipboard refuse every copy. */
+    refuse(): void
+  }
+  storage: {
+    /** Stores a value as the app does (its JSON text), with the "<key>_expiry" companion for a lifetime in seconds. */
+    seed(key: string, value: unknown, lifetimeSeconds?: number): void
+    /** A stored value, parsed; undefined when absent. */
+    read(key: string): unknown
+  }
+}
+
+export interface FakeShell {
+  /** What `window.AppShell` is during the test. */
+  bridge: AppShell
+  /** Activities started, oldest first. */
+  activities: ShellIntent[]
+  payments: PaymentRequest[]
+  /** The text the next `getLaunchArguments()` returns. */
+  launchArguments: string
+  /** How payments end: a result resolves, `{errMsg}` with `fail: true` rejects. */
+  answerPayments(outcome: { result?: unknown; fail?: boolean; errMsg?: string }): void
+}
+
+export interface SetupOptions {
+  routes?: RouteEntry[]
+  first?: string
+  /** Installs a fake phone shell on `window.AppShell`; members given replace the fake's. */
+  shell?: 'android' | 'ios' | (Partial<AppShell> & { platform: 'android' | 'ios' })
+  /** 'fail' (default): a request nobody answered fails the test by name; 'record' only keeps it in `http.unexpected`. */
+  unexpectedHttp?: 'fail' | 'record'
+}
+
+interface Cleanup {
+  run(): void
+  unexpected: () => BackendRequest[]
+  strict: boolean
+}
+let active: Cleanup | null = null
+
+afterEach(() => {
+  const ending = active
+  active = null
+  if (!ending) return
+  const stray = ending.unexpected()
+  ending.run()
+  if (ending.strict && stray.length) {
+    const lines = stray.map((r) => `  ${r.method} ${r.backend} "${r.path}"${r.backend === 'other' ? '' : ` (answer it with http.${r.backend}('${r.path}', data))`}`)
+    expect.fail(`the page made ${stray.length} request(s) nobody answered:\n${lines.join('\n')}`)
+  }
+})
+
+function routeOfFile(page: Component): string | undefined {
+  const file = (page as { __file?: string }).__file
+  return file?.replace(/\\/g, '/').match(/\/src\/(.+)\.vue$/)?.[1]
+}
+
+function fakeShell(options: NonNullable<SetupOptions['shell']>): FakeShell {
+  let outcome: { result?: unknown; fail?: boolean; errMsg?: string } = { result: { errMsg: 'requestPayment:ok' } }
+  const fake: FakeShell = {
+    activities: [],
+    payments: [],
+    launchArguments: '',
+    answerPayments(o) {
+      outcome = o
+    },
+    bridge: undefined as unknown as AppShell,
+  }
+  const given = typeof options === 'string' ? { platform: options } : options
+  fake.bridge = {
+    statusBarHeight: 0,
+    getLaunchArguments: vi.fn(() => fake.launchArguments),
+    setOrientation: vi.fn(),
+    startActivity: vi.fn((intent: ShellIntent) => void fake.activities.push(intent)),
+    requestPayment: vi.fn((request: PaymentRequest) => {
+      fake.payments.push(request)
+      return outcome.fail ? Promise.reject({ errMsg: outcome.errMsg ?? 'requestPayment:fail' }) : Promise.resolve(outcome.result)
+    }),
+    ...given,
+  }
+  return fake
 }
 
 /**
  * A fresh app for one page test: a new store, a page stack on the app's route table (or the routes
- * given) with `first` open, the settings forgotten and a fake backend installed. Call it in a
- * beforeEach and restore the backend (`http.restore()`) in an afterEach when other tests need fetch.
+ * given) with `first` open, the settings forgotten and a fake platform (backends, dialogs, shell,
+ * file choice, clipboard, storage). Call it in the test or a beforeEach; everything it replaced is
+ * put back after the test.
  */
-export async function setupPageTest(options: { routes?: RouteEntry[]; first?: string } = {}): Promise<PageTest> {
+export async function setupPageTest(options: SetupOptions = {}): Promise<PageTest> {
+  active?.run()
   const pinia = createPinia()
   setActivePinia(pinia)
   SettingModel.reset()
-  const http = fakeHttp().install()
-  const router = new PageRouter({ routes: options.routes ?? appRoutes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
+  const bases = {
+    mall: [settings.live.mallBaseUrl, settings.live.mallFileUrl, settings.test.mallBaseUrl, settings.test.mallFileUrl],
+    art: [settings.live.artBaseUrl, settings.test.artBaseUrl],
+  }
+  const http = fakeBackends(bases).install()
+  const undo: (() => void)[] = [() => http.restore()]
+
+  // ---- dialogs
+  const toasts: ToastRecord[] = []
+  const modals: OpenModal[] = []
+  const modalsShown: ModalOptions[] = []
+  let autoAnswer: boolean | null = null
+  let loadingCount = 0
+  const spies = [
+    vi.spyOn(dialogs, 'toast').mockImplementation((text) => void (text && toasts.push({ kind: 'toast', text }))),
+    vi.spyOn(dialogs, 'success').mockImplementation((text) => void toasts.push({ kind: 'success', text })),
+    vi.spyOn(dialogs, 'error').mockImplementation((text) => void toasts.push({ kind: 'error', text })),
+    vi.spyOn(dialogs, 'modal').mockImplementation(
+      (o) =>
+        new Promise<ModalResult>((resolve) => {
+          modalsShown.push(o)
+          const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
+          if (autoAnswer !== null) return answer(autoAnswer)
+          const open: OpenModal = {
+            options: o,
+            async answer(confirm) {
+              modals.splice(modals.indexOf(open), 1)
+              answer(confirm)
+              await flushPromises()
+            },
+          }
+          modals.push(open)
+        }),
+    ),
+    vi.spyOn(loading, 'show').mockImplementation(() => void loadingCount++),
+    vi.spyOn(loading, 'hide').mockImplementation(() => void (loadingCount = Math.max(0, loadingCount - 1))),
+  ]
+  undo.push(() => spies.forEach((s) => s.mockRestore()))
+
+  // ---- shell
+  const shell = options.shell ? fakeShell(options.shell) : null
+  if (shell) window.AppShell = shell.bridge
+  else delete window.AppShell
+  undo.push(() => delete window.AppShell)
+
+  // ---- file choice: the platform asks through a hidden file input
+  const choices: File[][] = []
+  const asked: string[] = []
+  const click = HTMLInputElement.prototype.click
+  HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+    if (this.type !== 'file') return click.call(this)
+    asked.push(this.accept)
+    const files = choices.shift()
+    queueMicrotask(() => {
+      if (!files?.length) {
+        this.dispatchEvent(new Event('cancel'))
+        return
+      }
+      Object.defineProperty(this, 'files', { configurable: true, value: files })
+      this.dispatchEvent(new Event('change'))
+    })
+  }
+  undo.push(() => (HTMLInputElement.prototype.click = click))
+
+  // ---- clipboard
+  const copied: string[] = []
+  let refusing = false
+  const clipboardDescriptor = Object.getOwnPropertyDescriptor(navigator, 'clipboard')
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: {
+      writeText: async (text: string) => {
+        if (refusing) throw new DOMException('denied', 'NotAllowedError')
+        copied.push(text)
+      },
+    },
+  })
+  const execCommand = document.execCommand
+  document.execCommand = () => false
+  undo.push(() => {
+    document.execCommand = execCommand
+    if (clipboardDescriptor) Object.defineProperty(navigator, 'clipboard', clipboardDescriptor)
+    else delete (navigator as { clipboard?: unknown }).clipboard
+  })
+
+  // ---- the page stack and its host
+  const components = new Map<string, Component>()
+  const table = options.routes ?? appRoutes
+  const router = new PageRouter({
+    routes: [...table, { path: HARNESS_ROUTE }],
+    loadPage: async (route) => components.get(route) ?? Blank,
+    history: createMemoryHistory(),
+    homeRoute: options.first,
+  })
   setRouter(router)
-  await router.start(options.first ?? '/pages/index/index')
-  return {
+  const first = (options.first ?? '/pages/index/index').replace(/^\/?/, '/')
+  await router.start(first)
+
+  let host: VueWrapper<any> | null = null
+  let hostStubs: Record<string, unknown> = {}
+  const Root = defineComponent({
+    name: 'PageTestApp',
+    render: () => h('div', { class: 'app-column' }, [h(PageHost, { router, homeRoute: first.split('?')[0] }), h(ShellStandIns)]),
+  })
+  const appPlugin = {
+    install(app: App) {
+      installHookMergeStrategies(app)
+      installHelpers(app)
+    },
+  }
+
+  function openHost(stubs: Record<string, unknown>) {
+    if (host) return host
+    hostStubs = stubs
+    host = mount(Root, { attachTo: document.body, global: { plugins: [pinia, appPlugin], stubs: hostStubs as Record<string, any> } })
+    const end = host.unmount.bind(host)
+    host.unmount = () => {
+      host = null
+      end()
+    }
+    return host
+  }
+
+  async function settle() {
+    for (let i = 0; i < 3; i++) await flushPromises()
+  }
+
+  active = {
+    strict: (options.unexpectedHttp ?? 'fail') === 'fail',
+    unexpected: () => [...http.unexpected],
+    run() {
+      host?.unmount()
+      for (const u of undo.splice(0).reverse()) u()
+    },
+  }
+
+  const t: PageTest = {
     pinia,
     router,
     http,
     async mountPage(page, query = {}, mountOptions = {}) {
-      const wrapper = mount(page as Component, {
-        attachTo: document.body,
-        global: { plugins: [pinia, { install: installHelpers }], stubs: (mountOptions.stubs ?? {}) as Record<string, any> },
-      })
-      callHook(wrapper.vm, 'onLoad', { ...query })
-      callHook(wrapper.vm, 'onShow')
-      await flushPromises()
-      return wrapper
+      const found = routeOfFile(page)
+      const route = mountOptions.route ?? (found && router.find(found) ? found : HARNESS_ROUTE)
+      components.set(route, page)
+      const url = `/${route}${Object.keys(query).length ? `?${new URLSearchParams(query)}` : ''}`
+      const root = openHost(mountOptions.stubs ?? {})
+      if (router.isTabRoute(route) || `/${route}` === first.split('?')[0]) await router.reLaunch(url)
+      else await router.navigateTo(url)
+      await settle()
+      const entry = router.current
+      const wrapper = root.findAllComponents(page as any).find((w) => w.vm === entry?.vm)
+      if (!wrapper) throw new Error(`setupPageTest: the page "${route}" did not mount`)
+      Object.defineProperty(wrapper, 'unmount', { configurable: true, value: () => host?.unmount() })
+      return wrapper as VueWrapper<any>
     },
     logIn(userId = 10001, token = 'tok-test') {
       useUserStore().keepLogin({ token, userId, openId: `o-${userId}` })
     },
     stack: () => router.getCurrentPages().map((p) => p.route),
+    pages: () => router.getCurrentPages(),
+    async back(delta = 1) {
+      await router.navigateBack(delta)
+      await settle()
+    },
+    settle,
+    dialogs: {
+      toasts,
+      texts: () => toasts.map((x) => x.text),
+      modals,
+      modalsShown,
+      answerModals(confirm) {
+        autoAnswer = confirm
+      },
+      loadingOpen: () => loadingCount,
+    },
+    shell,
+    media: {
+      choose: (...files) => void choices.push(files),
+      asked,
+    },
+    clipboard: {
+      copied,
+      refuse: () => void (refusing = true),
+    },
+    storage: {
+      seed(key, value, lifetimeSeconds) {
+        localStorage.setItem(key, JSON.stringify(value))
+        if (lifetimeSeconds !== undefined) localStorage.setItem(`${key}_expiry`, JSON.stringify(Date.now() + lifetimeSeconds * 1000))
+      },
+      read(key) {
+        const text = localStorage.getItem(key)
+        if (text === null) return undefined
+        try {
+          return JSON.parse(text)
+        } catch {
+          return undefined
+        }
+      },
+    },
   }
+  return t
 }

@@ -1,5 +1,13 @@
 import { isPlainObject } from '@/utils/validate'
-import type { ShareObject } from '@/utils/helpers'
+
+/** A share card as a page's share hook builds it and the platform takes it. */
+export interface ShareObject {
+  title?: string
+  path?: string
+  query?: string
+  imageUrl?: string
+  promise?: Promise<ShareObject>
+}
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== ''
 

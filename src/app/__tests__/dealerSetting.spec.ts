@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TransportError } from '@/platform/http'
 import { kv } from '@/platform/storage'
-import { DealerSetting, dealerPageTexts } from '@/utils/dealerSetting'
+import { DealerSetting, dealerPageTexts } from '@/app/dealerSetting'
 import { fakeHttp } from '@/test/fakeHttp'
 
 vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))

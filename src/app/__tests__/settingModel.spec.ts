@@ -3,7 +3,7 @@ import { TransportError } from '@/platform/http'
 import { appBus } from '@/platform/bus'
 import { kv } from '@/platform/storage'
 import { fakeHttp } from '@/test/fakeHttp'
-import { SettingModel } from '@/utils/settingModel'
+import { SettingModel } from '@/app/settingModel'
 
 vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
 

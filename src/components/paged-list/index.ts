@@ -1,2 +1,2 @@
 export { default as PagedList } from './PagedList.vue'
-export type { ListPage, ListScroller, UpOption, DownOption } from './types'
+export type { ListPage, ListScroller, UpOption, DownOption } from '@/utils/pagedListTypes'

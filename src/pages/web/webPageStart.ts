@@ -1,7 +1,7 @@
 import { JUMP_PAGE, configuredDomains, isSiteName, matchOwnSite, type WebDomains } from '@/components/xwebview/jumpAddress'
 import type { PageQuery } from '@/platform/router'
 import type { ArtResponse } from '@/utils/request'
-import type { ShareObject } from '@/utils/helpers'
+import type { ShareObject } from '@/app/helpers'
 import type { ShareSetting } from '@/api/web'
 
 /** The four web pages, by the last part of their route. */

@@ -38,22 +38,35 @@ function isAppState(v: unknown): v is AppState {
   return typeof v === 'object' && v !== null && typeof (v as AppState).appDepth === 'number'
 }
 
+/** The parts of the window the hash history uses; tests hand in a fake browser. */
+export interface HistoryWindow {
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>
+  readonly location: Pick<Location, 'hash' | 'pathname' | 'search'>
+  addEventListener(type: 'popstate' | 'hashchange', listener: (event: Event) => void): void
+  setTimeout(fn: () => void, ms: number): unknown
+}
+
 /** The page address of the window: "#/pages/a/b?x=1" → "/pages/a/b?x=1". */
-export function readHashUrl(): string {
-  const hash = window.location.hash.replace(/^#/, '')
+export function readHashUrl(location: Pick<Location, 'hash'> = window.location): string {
+  const hash = location.hash.replace(/^#/, '')
   return hash.startsWith('/') ? hash : `/${hash}`
 }
 
-export function createHashHistory(): HistoryAdapter {
+export function createHashHistory(win: HistoryWindow = window): HistoryAdapter {
   // History depth of the first page of this run: after a reload the older entries stay behind it.
   let base = 0
   let depth = 0
+  // The address the app shows or is about to show; a hashchange to it is no navigation.
   let shownUrl = ''
   let handlers: HistoryHandlers | null = null
   let pendingGo: (() => void) | null = null
   const queue: Array<() => void> = []
 
-  const href = (url: string) => `${window.location.pathname}${window.location.search}#${url}`
+  const href = (url: string) => `${win.location.pathname}${win.location.search}#${url}`
+  const record = (url: string) => {
+    win.history.replaceState({ appDepth: depth } satisfies AppState, '', href(url))
+    shownUrl = url
+  }
 
   function runQueued() {
     while (!pendingGo && queue.length) queue.shift()!()
@@ -66,20 +79,24 @@ export function createHashHistory(): HistoryAdapter {
       runQueued()
     }
     const guard = pendingGo
-    window.history.go(delta)
+    win.history.go(delta)
     // Some browsers drop the event when nothing moved; never wait forever.
-    setTimeout(() => pendingGo === guard && guard(), 300)
+    win.setTimeout(() => pendingGo === guard && guard(), 300)
   }
 
-  function onPop(event: PopStateEvent) {
+  function onPop(event: Event) {
     if (pendingGo) {
       pendingGo()
       return
     }
-    const state: unknown = event.state
+    const state: unknown = (event as PopStateEvent).state
     if (isAppState(state)) {
       const d = state.appDepth
       if (d < depth) {
+        // The browser fires hashchange after this step, often before the page below has loaded
+        // (after a reload it was never loaded in this run): that address is the back, not a new page.
+        const url = readHashUrl(win.location)
+        shownUrl = url
         const steps = depth - d
         const stackAbove = depth - base
         if (steps <= stackAbove) {
@@ -88,7 +105,7 @@ export function createHashHistory(): HistoryAdapter {
         } else {
           base = d
           depth = d
-          handlers?.onReplaceBottom(readHashUrl())
+          handlers?.onReplaceBottom(url)
         }
       } else if (d > depth) {
         // No forward navigation inside the app: return to where we were.
@@ -100,12 +117,11 @@ export function createHashHistory(): HistoryAdapter {
   }
 
   function externalChange() {
-    const url = readHashUrl()
+    const url = readHashUrl(win.location)
     if (url === shownUrl || pendingGo) return
     const previous = shownUrl
-    shownUrl = url
     depth++
-    window.history.replaceState({ appDepth: depth } satisfies AppState, '', href(url))
+    record(url)
     if (!handlers?.onExternal(url)) {
       depth--
       go(-1, () => {
@@ -117,11 +133,11 @@ export function createHashHistory(): HistoryAdapter {
   return {
     start(h) {
       handlers = h
-      const existing: unknown = window.history.state
+      const existing: unknown = win.history.state
       base = isAppState(existing) ? existing.appDepth : 0
       depth = base
-      window.addEventListener('popstate', onPop)
-      window.addEventListener('hashchange', externalChange)
+      win.addEventListener('popstate', onPop)
+      win.addEventListener('hashchange', externalChange)
     },
     sync(stackDepth, url) {
       const job = () => {
@@ -129,19 +145,15 @@ export function createHashHistory(): HistoryAdapter {
         if (target > depth) {
           while (depth < target) {
             depth++
-            window.history.pushState({ appDepth: depth } satisfies AppState, '', href(url))
+            win.history.pushState({ appDepth: depth } satisfies AppState, '', href(url))
           }
           shownUrl = url
         } else if (target < depth) {
           const delta = target - depth
           depth = target
-          go(delta, () => {
-            window.history.replaceState({ appDepth: depth } satisfies AppState, '', href(url))
-            shownUrl = url
-          })
+          go(delta, () => record(url))
         } else {
-          window.history.replaceState({ appDepth: depth } satisfies AppState, '', href(url))
-          shownUrl = url
+          record(url)
         }
       }
       if (pendingGo) queue.push(job)

@@ -1,5 +1,5 @@
 import type { DealerRecord, DealerSettingRecord } from '@/api/dealer'
-import { dealerPageTexts } from '@/utils/dealerSetting'
+import { dealerPageTexts } from '@/app/dealerSetting'
 
 /** One invitation level: the level sent to the backend, its name and the dealer's count on it. */
 export interface TeamLevel {

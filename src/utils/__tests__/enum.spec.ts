@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createEnum } from '../enum'
-import { SettingKeyEnum } from '@/config/settingKeys'
+import { SettingKeyEnum } from '@/utils/enums/settingKeys'
 
 const PayTypeEnum = createEnum([
   { key: 'WECHAT', name: '微信', value: 10 },

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import type { ListPage, ListScroller } from '@/components/paged-list/types'
-import { mergePagedList, type PagedList } from '@/utils/pagedList'
+import type { ListPage, ListScroller } from '@/utils/pagedListTypes'
+import { emptyPagedList, mergePagedList, type PagedList } from '@/utils/pagedList'
 import type { MallReply } from '@/utils/request'
 
 /**
@@ -24,14 +24,47 @@ import type { MallReply } from '@/utils/request'
  * }
  * ```
  */
+/** How long an emptied list is shown before it loads again, so that the empty list renders first. */
+export const LIST_RELOAD_DELAY = 120
+
 export const pagedListMixin = defineComponent({
-  data: () => ({ scroller: null as ListScroller | null }),
+  data: () => ({
+    scroller: null as ListScroller | null,
+    /** Changes whenever `reloadListLater` empties the list: replies for the list shown before are dropped. */
+    listGeneration: 0,
+    listReloadTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    /** A page pull-down waits for page 1 to end its indicator. */
+    listPulledDown: false,
+  }),
   methods: {
     listInit(instance: ListScroller) {
       this.scroller = instance
     },
     downCallback() {
       this.scroller?.resetUpScroll()
+    },
+    /**
+     * The page's own pull-down (routes with page pull-down on): restarts the list from page 1 and
+     * ends the page's indicator once page 1 has come or failed (through `takeMallPage`).
+     */
+    pullDownList() {
+      if (!this.scroller) return this.$page.stopPullDownRefresh()
+      this.listPulledDown = true
+      this.scroller.resetUpScroll()
+    },
+    /**
+     * Empties the holder (`list` unless named) at once and restarts the list from page 1 after
+     * `delay` ms (a tab change, a refresh on show). Pages that `takeMallPage` asked for before are
+     * dropped when they come, and so is a page the emptied list asked for by itself meanwhile.
+     */
+    reloadListLater(delay = LIST_RELOAD_DELAY, holder = 'list') {
+      this.listGeneration++
+      ;(this as unknown as Record<string, PagedList<unknown>>)[holder] = emptyPagedList()
+      this.$page.clearTimer(this.listReloadTimer)
+      this.listReloadTimer = this.$page.setTimeout(() => {
+        this.listGeneration++
+        this.scroller?.resetUpScroll()
+      }, delay)
     },
     /**
      * Ends the load of one page of a mall list: the page's rows (data.list.data) are merged into
@@ -45,17 +78,26 @@ export const pagedListMixin = defineComponent({
       page: ListPage,
       options: { holder?: string; isCurrent?: () => boolean } = {},
     ): Promise<void> {
+      const generation = this.listGeneration
       const awaited = () => !this.scroller || this.scroller.num === page.num
-      const isCurrent = () => awaited() && (options.isCurrent?.() ?? true)
+      const isCurrent = () => generation === this.listGeneration && awaited() && (options.isCurrent?.() ?? true)
+      const endPullDown = () => {
+        if (page.num !== 1 || !this.listPulledDown) return
+        this.listPulledDown = false
+        this.$page.stopPullDownRefresh()
+      }
       try {
         const res = await request
         if (!isCurrent()) return
+        endPullDown()
         const rows = res.data?.list?.data ?? []
         const holder = (this as unknown as Record<string, PagedList<unknown>>)[options.holder ?? 'list']
         holder.data = mergePagedList({ data: rows }, holder, page.num)
         this.scroller?.endBySize(rows.length)
       } catch {
-        if (isCurrent()) this.scroller?.endErr()
+        if (!isCurrent()) return
+        endPullDown()
+        this.scroller?.endErr()
       }
     },
   },

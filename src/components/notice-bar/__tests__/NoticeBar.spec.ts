@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { TransportError } from '@/platform/http'
-import { installHelpers } from '@/utils/helpers'
+import { installHelpers } from '@/app/helpers'
 import { fakeHttp } from '@/test/fakeHttp'
 import NoticeBar from '../NoticeBar.vue'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { appBus } from '@/platform/bus'
 import { settings } from '@/config/env'
-import { installHelpers } from '@/utils/helpers'
+import { installHelpers } from '@/app/helpers'
 import { useUserStore } from '@/stores/user'
 import Poster from '../Poster.vue'
 

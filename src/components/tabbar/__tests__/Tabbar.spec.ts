@@ -6,8 +6,8 @@ import { PageRouter, createMemoryHistory, type RouteEntry } from '@/platform/rou
 import { setRouter } from '@/platform/navigation'
 import { appBus } from '@/platform/bus'
 import { TransportError } from '@/platform/http'
-import { installHelpers } from '@/utils/helpers'
-import { SettingModel } from '@/utils/settingModel'
+import { installHelpers } from '@/app/helpers'
+import { SettingModel } from '@/app/settingModel'
 import { fakeHttp } from '@/test/fakeHttp'
 
 const routes: RouteEntry[] = [

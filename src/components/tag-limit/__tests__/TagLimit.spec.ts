@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { installHelpers } from '@/utils/helpers'
+import { installHelpers } from '@/app/helpers'
 import TagLimit from '../TagLimit.vue'
 
 const mountTag = (props: Record<string, unknown>) => mount(TagLimit, { props, global: { plugins: [{ install: installHelpers }] } })

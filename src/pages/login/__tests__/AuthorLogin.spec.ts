@@ -5,7 +5,7 @@ import { PageRouter, createMemoryHistory, type RouteEntry } from '@/platform/rou
 import { setRouter } from '@/platform/navigation'
 import { appBus } from '@/platform/bus'
 import { kv } from '@/platform/storage'
-import { installHelpers } from '@/utils/helpers'
+import { installHelpers } from '@/app/helpers'
 import { useAppStore } from '@/stores/app'
 import { useUserStore } from '@/stores/user'
 import { fakeHttp } from '@/test/fakeHttp'

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { nextTick } from 'vue'
 import { callHook } from '@/platform/router'
-import { installHelpers } from '@/utils/helpers'
+import { installHelpers } from '@/app/helpers'
 import RichTextPage from '../index.vue'
 
 async function openWith(query: Record<string, string>) {

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { TransportError } from '@/platform/http'
 import { PageRouter, createMemoryHistory, callHook } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
-import { installHelpers } from '@/utils/helpers'
+import { installHelpers } from '@/app/helpers'
 import { fakeHttp } from '@/test/fakeHttp'
 import NoticeDetail from '../detail.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { stringifyQuery } from '@/platform/router'
-import { getIndexShareObject, type ShareObject } from '@/utils/helpers'
+import { getIndexShareObject, type ShareObject } from '@/app/helpers'
 import { buildWebShareCard, resolveWebPage, type WebPageKind, type WebShareInput } from '../webPageStart'
 
 describe('what a web page shows', () => {

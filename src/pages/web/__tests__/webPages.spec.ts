@@ -7,7 +7,7 @@ import { h, nextTick } from 'vue'
 import { PageRouter, PageHost, callHook, createMemoryHistory, installHookMergeStrategies, type RouteEntry } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
 import { kv } from '@/platform/storage'
-import { installHelpers, type ShareObject } from '@/utils/helpers'
+import { installHelpers, type ShareObject } from '@/app/helpers'
 import { useUserStore } from '@/stores/user'
 import { fakeHttp } from '@/test/fakeHttp'
 

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import type { PageQuery } from '@/platform/router'
-import type { ShareObject } from '@/utils/helpers'
+import type { ShareObject } from '@/app/helpers'
 import type { WebPageKind } from '../webPageStart'
 import WebPageView, { type WebShareRequest } from './WebPageView.vue'
 

@@ -4,7 +4,7 @@ import { h, nextTick } from 'vue'
 import { PageHost, PageRouter, createMemoryHistory, installHookMergeStrategies, type RouteEntry } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
 import { useHttpClient, type HttpResponse } from '@/platform/http'
-import { installHelpers } from '@/utils/helpers'
+import { installHelpers } from '@/app/helpers'
 import { fakeHttp } from '@/test/fakeHttp'
 
 /** The dealer pages under test, loaded as the route table loads them. */
