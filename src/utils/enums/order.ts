@@ -65,3 +65,10 @@ export const ActivityStateEnum = createEnum([
   { key: 'STATE_SOON', name: '即将开始', value: 20 },
   { key: 'STATE_NOTICE', name: '预告', value: 30 },
 ])
+
+/** How one shipment of a mall order travels (`delivery_method`). */
+export const DeliveryMethodEnum = createEnum([
+  { key: 'MANUAL', name: '手动发货', value: 10 },
+  { key: 'UNWANTED', name: '无需物流', value: 20 },
+  { key: 'EORDER', name: '电子面单', value: 30 },
+])
