@@ -61,3 +61,121 @@ export function fakeHttp() {
     },
   }
 }
+
+export type Backend = 'mall' | 'art' | 'other'
+
+/** A request as the fake backends saw it: which backend, the path under its base, the data sent. */
+export interface BackendRequest extends HttpRequest {
+  backend: Backend
+  path: string
+  /** Set for file uploads. */
+  upload?: UploadRequest
+}
+
+/** Answers one request with the data part of a reply, or the whole reply when it is a function's result. */
+export type BackendAnswer = Partial<HttpResponse> | TransportError | ((req: BackendRequest) => Partial<HttpResponse> | TransportError | Promise<Partial<HttpResponse> | TransportError>)
+type DataAnswer<T> = T | ((req: BackendRequest) => T)
+
+function splitUrl(url: string, bases: Record<Exclude<Backend, 'other'>, string[]>): { backend: Backend; path: string } {
+  const bare = url.split('?')[0]
+  for (const backend of ['mall', 'art'] as const) {
+    // The longest base first: a file base may sit under the api base.
+    const base = [...bases[backend]].filter(Boolean).sort((a, b) => b.length - a.length).find((b) => bare.startsWith(b))
+    if (base) return { backend, path: bare.slice(base.length) }
+  }
+  return { backend: 'other', path: bare }
+}
+
+/**
+ * The two backends of a page test, keyed by backend and exact path: `mall('order/list')` answers
+ * the mall's "order/list" and nothing else ("user/order/list" or the art backend's "order/list"
+ * stay unanswered). Every request is kept; one nobody answered is kept in `unexpected` and gets a
+ * 404, so that the test that made it fails with its name (see `setupPageTest`).
+ */
+export function fakeBackends(bases: Record<Exclude<Backend, 'other'>, string[]>) {
+  const answers = new Map<string, BackendAnswer>()
+  const requests: BackendRequest[] = []
+  const unexpected: BackendRequest[] = []
+  const key = (backend: Backend | 'any', path: string) => `${backend} ${path}`
+
+  async function answer(req: BackendRequest): Promise<HttpResponse> {
+    requests.push(req)
+    let a = answers.get(key(req.backend, req.path)) ?? answers.get(key('any', req.path))
+    if (a === undefined) {
+      unexpected.push(req)
+      return { statusCode: 404, data: undefined, text: 'not found', header: {} }
+    }
+    if (typeof a === 'function') a = await a(req)
+    if (a instanceof TransportError) throw a
+    const data = a.data
+    return { statusCode: a.statusCode ?? 200, data, text: a.text ?? (data === undefined ? '' : JSON.stringify(data)), header: a.header ?? {} }
+  }
+
+  const client: HttpClient = {
+    request(req) {
+      return answer({ ...req, ...splitUrl(req.url, bases) })
+    },
+    upload(req) {
+      return answer({ url: req.url, method: 'POST', header: req.header, timeout: req.timeout, data: req.formData ?? null, upload: req, ...splitUrl(req.url, bases) })
+    },
+  }
+
+  const dataReply =
+    <T>(wrap: (data: T) => unknown) =>
+    (data: DataAnswer<T>): BackendAnswer =>
+      typeof data === 'function' ? (req) => ({ data: wrap((data as (r: BackendRequest) => T)(req)) }) : { data: wrap(data) }
+
+  const backends = {
+    client,
+    /** Every request in the order made. */
+    requests,
+    /** Requests no answer was set for. */
+    unexpected,
+    /**
+     * Sets the raw reply (status, body, or a transport error such as a time-out) of one path of one
+     * backend; `on(path, answer)` answers that exact path on either backend.
+     */
+    on(...args: [backend: Backend, path: string, answer: BackendAnswer] | [path: string, answer: BackendAnswer]) {
+      if (args.length === 2) answers.set(key('any', args[0]), args[1])
+      else answers.set(key(args[0], args[1]), args[2])
+      return backends
+    },
+    /** A mall reply `{status, message, data}`; `data` may be a function of the request. */
+    mall(path: string, data: DataAnswer<unknown>, status = 200, message = '') {
+      return backends.on('mall', path, dataReply((d) => ({ status, message, data: d }))(data))
+    },
+    /** An art reply `{code, message, data}`; `data` may be a function of the request. */
+    art(path: string, data: DataAnswer<unknown>, code = 200, message = '') {
+      return backends.on('art', path, dataReply((d) => ({ code, message, data: d }))(data))
+    },
+    /** A path that never answers in time. */
+    timeout(backend: Backend, path: string) {
+      return backends.on(backend, path, new TransportError('timeout', 'request:fail timeout'))
+    },
+    /** A path whose reply the test sends later: `release(data)` answers every request waiting on it. */
+    hold(backend: Backend, path: string) {
+      const waiting: ((a: Partial<HttpResponse> | TransportError) => void)[] = []
+      backends.on(backend, path, () => new Promise((resolve) => waiting.push(resolve)))
+      return {
+        get waiting() {
+          return waiting.length
+        },
+        release(a: Partial<HttpResponse> | TransportError) {
+          for (const resolve of waiting.splice(0)) resolve(a)
+        },
+      }
+    },
+    /** The data sent by each request to one path, oldest first. */
+    sent(backend: Backend, path: string) {
+      return requests.filter((r) => r.backend === backend && r.path === path).map((r) => r.data ?? {})
+    },
+    install() {
+      useHttpClient(client)
+      return backends
+    },
+    restore() {
+      useHttpClient(fetchHttpClient)
+    },
+  }
+  return backends
+}

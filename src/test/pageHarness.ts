@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a blank page and the test app are small render functions of the harness */
 import { afterEach, expect, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
@@ -9,8 +10,8 @@ import type { AppShell, PaymentRequest, ShellIntent } from '@/platform/shell'
 import ShellStandIns from '@/platform/shell/StandIns.vue'
 import { settings } from '@/config/env'
 import { routes as appRoutes } from '@/config/routes'
-import { installHelpers } from '@/utils/helpers'
-import { SettingModel } from '@/utils/settingModel'
+import { installHelpers } from '@/app/helpers'
+import { SettingModel } from '@/app/settingModel'
 import { useUserStore } from '@/stores/user'
 import { fakeBackends, type BackendRequest } from './fakeHttp'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { setupPageTest } from '@/test/pageHarness'
+import { HARNESS_ROUTE, setupPageTest } from '@/test/pageHarness'
 
 describe('$page', () => {
   it('gives each component its own context, bound to its page', async () => {
@@ -11,6 +11,7 @@ describe('$page', () => {
     const child = w.findComponent(Child)
     expect(w.vm.$page).toBe(w.vm.$page)
     expect(child.vm.$page).not.toBe(w.vm.$page)
-    expect(child.vm.$page.route).toBe('pages/index/index')
+    expect(child.vm.$page.entry).toBe(w.vm.$page.entry)
+    expect(child.vm.$page.route).toBe(HARNESS_ROUTE)
   })
 })

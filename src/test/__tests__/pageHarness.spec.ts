@@ -1,27 +1,143 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { setupPageTest, type PageTest } from '@/test/pageHarness'
+import { Request } from '@/utils/request'
+import { chooseImage } from '@/platform/media'
+import { setClipboardData } from '@/platform/clipboard'
+import { shell } from '@/platform/shell'
+import { dialogs } from '@/platform/dialogs'
+import { HARNESS_ROUTE, setupPageTest } from '@/test/pageHarness'
 
-let t: PageTest
-afterEach(() => t?.http.restore())
-
-describe('page harness', () => {
-  it('mounts a page with its query and lets it navigate on the app route table', async () => {
-    t = await setupPageTest()
-    t.http.mall('setting/data', { setting: {} })
+describe('mounting a page', () => {
+  it('gives the page its own entry on the stack and calls onLoad with the query, onShow and onReady in turn', async () => {
+    const t = await setupPageTest()
+    const calls: string[] = []
     const Page = defineComponent({
-      data: () => ({ id: '' }),
       onLoad(query) {
-        this.id = query.id
+        calls.push(`load ${query.id}`)
       },
+      onShow() {
+        calls.push('show')
+      },
+      onReady() {
+        calls.push('ready')
+      },
+      render: () => h('p', 'page'),
+    })
+    const w = await t.mountPage(Page, { id: '7' }, { route: 'pages/notice/detail' })
+    expect(calls).toEqual(['load 7', 'show', 'ready'])
+    expect(t.pages()).toEqual([
+      { route: 'pages/index/index', options: {} },
+      { route: 'pages/notice/detail', options: { id: '7' } },
+    ])
+    expect(w.vm.$page.route).toBe('pages/notice/detail')
+    expect(w.vm.$page.query).toEqual({ id: '7' })
+    expect(w.vm.$page.isOnTop()).toBe(true)
+  })
+
+  it('finds the route of a page from its file, and opens other components on a route of their own', async () => {
+    const t = await setupPageTest()
+    const { default: Notices } = await import('@/pages/notice/index.vue')
+    t.http.art('v2/market/notice_type/page', { list: [] }).art('market/notice/page', { rows: [], total: 0 })
+    await t.mountPage(Notices)
+    expect(t.stack()).toEqual(['pages/index/index', 'pages/notice/index'])
+    await t.mountPage(defineComponent({ render: () => h('i') }))
+    expect(t.stack().at(-1)).toBe(HARNESS_ROUTE)
+  })
+
+  it('lets the page navigate, hides it below the new page and shows it again on back', async () => {
+    const t = await setupPageTest()
+    const seen: string[] = []
+    const Page = defineComponent({
+      onShow: () => seen.push('show'),
+      onHide: () => seen.push('hide'),
+      onUnload: () => seen.push('unload'),
       render() {
-        return h('button', { onClick: () => this.$navTo('pages/notice/detail', { noticeId: this.id }) }, this.id)
+        return h('button', { onClick: () => this.$navTo('pages/notice/detail', { noticeId: 3 }) }, 'open')
       },
     })
-    const wrapper = await t.mountPage(Page, { id: '7' })
-    await wrapper.find('button').trigger('click')
-    await new Promise((r) => setTimeout(r, 0))
-    expect(t.stack()).toEqual(['pages/index/index', 'pages/notice/detail'])
-    expect(t.router.getCurrentPages().at(-1)?.options).toEqual({ noticeId: '7' })
+    const w = await t.mountPage(Page, {}, { route: 'pages/notice/index' })
+    await w.find('button').trigger('click')
+    await t.settle()
+    expect(t.pages().at(-1)).toEqual({ route: 'pages/notice/detail', options: { noticeId: '3' } })
+    expect(w.vm.$page.isOnTop()).toBe(false)
+    await t.back()
+    expect(w.vm.$page.isOnTop()).toBe(true)
+    await t.back()
+    expect(seen).toEqual(['show', 'hide', 'show', 'unload'])
+    expect(t.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('ends the page with unmount: its timers do not fire', async () => {
+    const t = await setupPageTest()
+    let fired = false
+    const Page = defineComponent({
+      mounted() {
+        this.$page.setTimeout(() => (fired = true), 20)
+      },
+      render: () => h('i'),
+    })
+    const w = await t.mountPage(Page)
+    w.unmount()
+    await new Promise((r) => setTimeout(r, 40))
+    expect(fired).toBe(false)
+  })
+})
+
+describe('fake backends', () => {
+  it('answers by backend and exact path, and keeps what each request sent', async () => {
+    const t = await setupPageTest({ unexpectedHttp: 'record' })
+    t.http.mall('order/list', { list: [1] })
+    await expect(Request.get('order/list', { page: 2 })).resolves.toMatchObject({ data: { list: [1] } })
+    await expect(Request.get('user/order/list', {}, { isPrompt: false })).rejects.toBeTruthy()
+    await Request.art.get('order/list', {}, { isPrompt: false }).catch(() => undefined)
+    expect(t.http.sent('mall', 'order/list')).toEqual([{ page: 2 }])
+    expect(t.http.unexpected.map((r) => `${r.backend} ${r.path}`)).toEqual(['mall user/order/list', 'art order/list'])
+  })
+
+  it('holds a reply until the test releases it', async () => {
+    const t = await setupPageTest()
+    const held = t.http.hold('art', 'market/user/info')
+    const reply = Request.art.get('market/user/info')
+    await t.settle()
+    expect(held.waiting).toBe(1)
+    held.release({ data: { code: 200, message: '', data: { id: 1 } } })
+    await expect(reply).resolves.toMatchObject({ data: { code: 200, data: { id: 1 } } })
+  })
+})
+
+describe('fake platform', () => {
+  it('records toasts and leaves dialogs open until the test answers them', async () => {
+    const t = await setupPageTest()
+    dialogs.toast('已复制')
+    const answer = dialogs.modal({ title: '提示', content: '确定删除吗？' })
+    expect(t.dialogs.modals.map((m) => m.options.content)).toEqual(['确定删除吗？'])
+    await t.dialogs.modals[0].answer(false)
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(t.dialogs.texts()).toEqual(['已复制'])
+    t.dialogs.answerModals(true)
+    await expect(dialogs.modal({ content: '再来' })).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('fakes the shell, the file choice and the clipboard', async () => {
+    const t = await setupPageTest({ shell: 'android' })
+    t.shell!.launchArguments = '{"token":"x"}'
+    expect(shell.platform()).toBe('android')
+    expect(shell.getLaunchArguments()).toBe('{"token":"x"}')
+    t.shell!.answerPayments({ fail: true, errMsg: 'requestPayment:fail cancel' })
+    await expect(shell.requestPayment({ provider: 'wxpay', orderInfo: {} })).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+
+    t.media.choose(new File(['x'], 'a.png', { type: 'image/png' }))
+    await expect(chooseImage({ count: 1 })).resolves.toMatchObject([{ name: 'a.png' }])
+    await expect(chooseImage({ count: 1 })).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+
+    await expect(setClipboardData('ABC')).resolves.toBe(true)
+    t.clipboard.refuse()
+    await expect(setClipboardData('DEF')).resolves.toBe(false)
+    expect(t.clipboard.copied).toEqual(['ABC'])
+  })
+
+  it('has no shell unless asked for one', async () => {
+    await setupPageTest()
+    expect(shell.present).toBe(false)
   })
 })
