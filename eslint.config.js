@@ -2,6 +2,10 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { fileURLToPath } from 'node:url'
+import { importLayersPlugin } from './build/importLayers.js'
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
 export default tseslint.config(
   { ignores: ['**/*.tmp.mjs', 'dist/**', 'dist-*/**', 'test-results*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'public/**'] },
@@ -28,6 +32,11 @@ export default tseslint.config(
       'vue/attributes-order': 'off',
       'vue/no-v-html': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers: importLayersPlugin(srcDir) },
+    rules: { 'layers/imports': 'error' },
   },
   {
     files: ['**/__tests__/**'],

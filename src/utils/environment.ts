@@ -1,4 +1,4 @@
-import { kv } from '@/platform/storage'
+import { Storage } from '@/utils/storage'
 import { settings, type BackendAddresses } from '@/config/env'
 
 /** "" live, "dev" developer marks on, "dev-env" the test backends. */
@@ -12,12 +12,12 @@ export function normalizeEnv(value: unknown): AppEnv {
 
 /** The environment kept under "dev"; read on every call, so a switch takes effect at once. */
 export function currentEnv(): AppEnv {
-  return normalizeEnv(kv.get(ENV_STORAGE_KEY))
+  return normalizeEnv(Storage.get(ENV_STORAGE_KEY))
 }
 
 export function storeEnv(env: AppEnv): void {
-  if (env) kv.set(ENV_STORAGE_KEY, env)
-  else kv.remove(ENV_STORAGE_KEY)
+  if (env) Storage.set(ENV_STORAGE_KEY, env)
+  else Storage.remove(ENV_STORAGE_KEY)
 }
 
 export function backendAddresses(env: AppEnv = currentEnv()): BackendAddresses {
