@@ -186,17 +186,17 @@ async function urlFileUpload({ files, maxSize = UPLOAD_MAX_SIZE }: { files: Uplo
  * the reply's code and reject only when no usable reply arrived.
  */
 export const Request = {
-  get<T = any>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<MallReply<T>> {
+  get<T = unknown>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<MallReply<T>> {
     return send('mall', 'GET', url, data, options).then((res) => mallOutcome<T>(res, options?.isPrompt ?? true))
   },
-  post<T = any>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<MallReply<T>> {
+  post<T = unknown>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<MallReply<T>> {
     return send('mall', 'POST', url, data, options).then((res) => mallOutcome<T>(res, options?.isPrompt ?? true))
   },
   art: {
-    get<T = any>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<ArtResponse<T>> {
+    get<T = unknown>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<ArtResponse<T>> {
       return send('art', 'GET', url, data, options).then((res) => artOutcome<T>(res, options?.isPrompt ?? true))
     },
-    post<T = any>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<ArtResponse<T>> {
+    post<T = unknown>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<ArtResponse<T>> {
       return send('art', 'POST', url, data, options).then((res) => artOutcome<T>(res, options?.isPrompt ?? true))
     },
   },
