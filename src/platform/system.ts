@@ -56,3 +56,8 @@ export function getSystemInfo(): SystemInfo {
 export function rpxToPx(rpx: number, windowWidth = getSystemInfo().windowWidth): number {
   return (rpx * windowWidth) / 750
 }
+
+/** The origin the app itself is served from ("" outside a browser). */
+export function appOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin
+}

@@ -35,7 +35,12 @@ export interface JumpAddressInput extends JumpLogin {
 /** The own sites' page that takes the login from its address fragment. */
 export const JUMP_PAGE = 'miniapp-jump.html'
 
+/** What a page shows for an address it refuses. */
+export const INVALID_ADDRESS_MESSAGE = '链接地址无效'
+
 const SITE_NAME = /^[a-z0-9]+$/
+// Browsers drop tabs and line breaks from an address before reading it.
+const URL_IGNORED = /[\t\n\r]/g
 const RELOAD_ENDING = /&reload=[01]$/
 
 /** The domains of the build's settings. */
@@ -46,6 +51,15 @@ export function configuredDomains(): WebDomains {
 /** Whether a text may stand as a site name: lower-case letters and digits only. */
 export function isSiteName(site: unknown): site is string {
   return typeof site === 'string' && SITE_NAME.test(site)
+}
+
+/**
+ * Whether a path may be opened on an own site's origin: one "/" followed by neither "/" nor "\".
+ * The jump page opens it after its own origin, so anything else (".evil.example/p", "@host/p",
+ * ":8443/p", "//host/p", "/\host/p") would name another host, user or port, with the login.
+ */
+export function isSitePath(path: unknown): path is string {
+  return typeof path === 'string' && /^\/(?![/\\])/.test(path.replace(URL_IGNORED, ''))
 }
 
 /** The host of a site, or '' when the site name or the domain is unusable. */
@@ -91,12 +105,12 @@ export function isOwnSiteUrl(url: unknown, domains: WebDomains = configuredDomai
 
 /**
  * The page a web view reports as shown: null for the jump page itself and for any address that is
- * not an own-site page. A trailing "&reload=1" or "&reload=0" is not part of the page.
+ * not an own-site page or whose path could not be opened again. A trailing "&reload=1" or "&reload=0" is not part of the page.
  */
 export function parseOwnSiteAddress(url: unknown, domains: WebDomains = configuredDomains()): PageInfo | null {
   if (typeof url !== 'string' || url.indexOf(JUMP_PAGE) > 0) return null
   const m = matchOwnSite(url, domains)
-  if (!m) return null
+  if (!m || !isSitePath(m.rest)) return null
   return { site: m.site, domain: m.domain, path: m.rest.replace(RELOAD_ENDING, '') }
 }
 
@@ -132,10 +146,11 @@ function fieldValue(value: unknown): string {
 
 /**
  * The jump page address that hands the login to an own site and opens the path there; '' for a
- * host that is not an own site's, since the address carries the login (never log it).
+ * host that is not an own site's or a path that would leave it, since the address carries the
+ * login (never log it).
  */
 export function buildJumpAddress(input: JumpAddressInput, domains: WebDomains = configuredDomains()): string {
-  if (!isOwnSiteOrigin(`https://${input.domain}`, domains)) return ''
+  if (!isOwnSiteOrigin(`https://${input.domain}`, domains) || !isSitePath(input.path)) return ''
   return (
     `https://${input.domain}/${JUMP_PAGE}?t=${input.time}` +
     `#token=${fieldValue(input.token)}` +

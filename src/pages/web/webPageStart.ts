@@ -1,4 +1,4 @@
-import { JUMP_PAGE, configuredDomains, isSiteName, matchOwnSite, type WebDomains } from '@/components/xwebview/jumpAddress'
+import { JUMP_PAGE, configuredDomains, isSiteName, isSitePath, matchOwnSite, type WebDomains } from '@/components/xwebview/jumpAddress'
 import type { PageQuery } from '@/platform/router'
 import type { ArtResponse } from '@/utils/request'
 import type { ShareObject } from '@/app/helpers'
@@ -24,9 +24,6 @@ export const WEB_PAGES: Record<WebPageKind, WebPageConfig> = {
   www: { route: 'pages/web/www', defaultSite: 'www', defaultTitle: '朵栗町商城', foreignUrl: 'home' },
 }
 
-/** Toast for an address the page cannot show. */
-export const INVALID_URL_MESSAGE = '链接地址无效'
-
 /** What a web page shows. */
 export type WebPageContent =
   | { view: 'site'; site: string; path: string; dev: boolean }
@@ -51,11 +48,24 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/** Whether an address is on the app's own origin, where a framed page could read the login. */
+function onOrigin(url: string, origin: string): boolean {
+  try {
+    return !!origin && new URL(url).origin === origin
+  } catch {
+    return false
+  }
+}
+
 /**
  * What a web page opened with this query shows: a page of an own site (with the login handed
  * over), a foreign address in the plain web view (without it), or nothing for an unusable query.
+ * The plain web view runs its page with scripts and that page's own origin, so it never shows a
+ * page of `appOrigin`, the origin the app itself is served from.
  */
-export function resolveWebPage(kind: WebPageKind, query: PageQuery, domains: WebDomains = configuredDomains()): WebPageContent {
+export function resolveWebPage(kind: WebPageKind, query: PageQuery, domains: WebDomains = configuredDomains(), appOrigin = ''): WebPageContent {
+  const plain = (address: string | undefined): WebPageContent =>
+    isWebAddress(address) && !onOrigin(address, appOrigin) ? { view: 'plain', url: address } : { view: 'none' }
   const config = WEB_PAGES[kind]
   const url = query.url
   let site = config.defaultSite
@@ -70,7 +80,7 @@ export function resolveWebPage(kind: WebPageKind, query: PageQuery, domains: Web
       path = decodePath(own.rest)
       dev = own.dev
     } else if (config.foreignUrl === 'plain') {
-      return isWebAddress(url) ? { view: 'plain', url } : { view: 'none' }
+      return plain(url)
     } else {
       path = '/'
     }
@@ -80,8 +90,10 @@ export function resolveWebPage(kind: WebPageKind, query: PageQuery, domains: Web
   if (query.site) site = query.site
   if (!isSiteName(site)) {
     // Without a usable site the own-site address can still be shown, only without the login.
-    return ownUrl && config.foreignUrl === 'plain' && isWebAddress(url) ? { view: 'plain', url } : { view: 'none' }
+    return ownUrl && config.foreignUrl === 'plain' ? plain(url) : { view: 'none' }
   }
+  // The path goes to the site's jump page beside the login; one that would leave the site is refused.
+  if (!isSitePath(path)) return { view: 'none' }
   return { view: 'site', site, path, dev }
 }
 

@@ -1,36 +1,37 @@
 // @vitest-environment jsdom
 // jsdom gives each iframe a window of its own without loading its page.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { appBus } from '@/platform/bus'
 import { kv } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import XWebView from '../XWebView.vue'
 
-type View = VueWrapper<InstanceType<typeof XWebView>>
+type View = VueWrapper<InstanceType<typeof XWebView>> & { end(): Promise<void> }
 
-let wrappers: View[] = []
-beforeEach(() => {
-  setActivePinia(createPinia())
+let t: PageTest
+beforeEach(async () => {
+  t = await setupPageTest()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   kv.set('AccessToken', 'tok-1')
-  kv.set('AccessToken_expiry', 1700000000000)
+  kv.set('AccessToken_expiry', 4102444800000)
   kv.set('userId', 9)
   kv.set('inviteCode', 'INV')
 })
-afterEach(() => {
-  for (const w of wrappers) w.unmount()
-  wrappers = []
-})
 
-/** Mounts the view and lets it draw its web view. */
+/** Mounts the view in a page of its own and lets it draw its web view; `end()` removes it from that page. */
 async function mountView(props: Record<string, unknown> = {}): Promise<View> {
-  const w = mount(XWebView, { props, attachTo: document.body }) as View
-  wrappers.push(w)
-  await nextTick()
+  const present = ref(true)
+  const Host = defineComponent({ name: 'WebViewHost', render: () => (present.value ? h(XWebView, props) : null) })
+  const page = await t.mountPage(Host)
+  const w = page.findComponent(XWebView) as View
+  w.end = async () => {
+    present.value = false
+    await nextTick()
+  }
   return w
 }
 
@@ -58,7 +59,7 @@ describe('first load', () => {
     const w = await mountView({ site: 'shop', path: '/goods?id=3' })
     expect(hostOf(w)).toBe('shop.web.localhost')
     expect(new URL(srcOf(w)).pathname).toBe('/miniapp-jump.html')
-    expect(fragment(w)).toMatchObject({ token: 'tok-1', userId: '9', inviteCode: 'INV', path: '/goods?id=3', tokenExpiry: '1700000000000', reload: '0' })
+    expect(fragment(w)).toMatchObject({ token: 'tok-1', userId: '9', inviteCode: 'INV', path: '/goods?id=3', tokenExpiry: '4102444800000', reload: '0' })
     expect(fragment(w).t).toBe(new URL(srcOf(w)).searchParams.get('t'))
   })
 
@@ -67,10 +68,18 @@ describe('first load', () => {
     expect(fragment(await mountView()).path).toBe('/')
   })
 
-  it.each(['Art', 'my-site', '', 'evil.org/'])('shows no web view for the site name %j', async (site) => {
-    const w = await mountView({ site })
-    expect(w.find('[data-testid="x-web-view"]').exists()).toBe(true)
+  it.each([
+    ['the site name', { site: 'Art' }],
+    ['the site name', { site: 'my-site' }],
+    ['the site name', { site: '' }],
+    ['the site name', { site: 'evil.org/' }],
+    ['the path', { path: '//evil.example/p' }],
+    ['the path', { path: '/\\evil.example/p' }],
+    ['the path', { path: '.evil.example/p' }],
+  ])('refuses %s in %j: no web view, a message instead', async (_what, props) => {
+    const w = await mountView(props)
     expect(frameOf(w).exists()).toBe(false)
+    expect(w.find('[role="alert"]').text()).toBe('链接地址无效')
   })
 
   it('never logs the address that carries the login', async () => {
@@ -102,6 +111,7 @@ describe('pages reported by the site', () => {
     ['a host outside the own domains', { type: 'page', url: 'https://art.evil.org/x' }, 'https://art.evil.org'],
     ['an upper-case host', { type: 'page', url: 'https://ART.web.localhost/x' }, 'https://art.web.localhost'],
     ['a page of another own site', { type: 'page', url: 'https://shop.web.localhost/x' }, 'https://art.web.localhost'],
+    ['a page whose path would leave the site', { type: 'page', url: 'https://art.web.localhost//evil.example/x' }, 'https://art.web.localhost'],
     ['a message that is not a record', 'https://art.web.localhost/x', 'https://art.web.localhost'],
   ])('ignores %s', async (_name, data, origin) => {
     const w = await mountView({ path: '/start' })
@@ -140,8 +150,7 @@ describe('pages reported by the site', () => {
     const w = await mountView()
     const win = frameWindow(w)
     const emitted = w.emitted()
-    w.unmount()
-    wrappers = []
+    await w.end()
     post({ type: 'page', url: 'https://art.web.localhost/x' }, 'https://art.web.localhost', win)
     expect(emitted).not.toHaveProperty('page-update')
   })
@@ -158,8 +167,7 @@ describe('reloads', () => {
     expect(fragment(w)).toMatchObject({ token: 'tok-2', reload: '1' })
 
     const before = appBus.count('syncRefresh')
-    w.unmount()
-    wrappers = []
+    await w.end()
     expect(appBus.count('syncRefresh')).toBe(before - 1)
     appBus.emit('syncRefresh', true)
     expect(other).toHaveBeenCalledTimes(2)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildJumpAddress, isOwnSiteOrigin, isOwnSiteUrl, parseOwnSiteAddress, siteHost } from '../jumpAddress'
+import { buildJumpAddress, isOwnSiteOrigin, isSitePath, isOwnSiteUrl, parseOwnSiteAddress, siteHost } from '../jumpAddress'
 
 const login = { token: 'tok-1', userId: 9, inviteCode: 'INV', tokenExpiry: 1700000000000 }
 
@@ -36,6 +36,18 @@ describe('jump address', () => {
       expect(buildJumpAddress({ ...login, domain, path: '/', time: 1, reload: false })).toBe('')
     },
   )
+
+  it.each(['.evil.example/p', '//host/p', '@host/p', '/\\host/p', ':8443/p', '/\t/host/p', '/\n\\host/p', 'p', '', 'https://evil.example/p'])(
+    'is not built for the path %j, which would leave the site',
+    (path) => {
+      expect(buildJumpAddress({ ...login, domain: 'art.web.localhost', path, time: 1, reload: false })).toBe('')
+    },
+  )
+
+  it.each(['/', '/goods?id=1', '/a//b', '/a/\\b', '/%2F%2Fhost', '/@host', '/?next=//host'])('opens the path %j on the site', (path) => {
+    expect(isSitePath(path)).toBe(true)
+    expect(fragment(buildJumpAddress({ ...login, domain: 'art.web.localhost', path, time: 1, reload: false })).path).toBe(path)
+  })
 
   it.each([
     ['art', false, 'art.web.localhost'],
@@ -74,6 +86,8 @@ describe('page address of an own site', () => {
     'https://my-site.web.localhost/x',
     'https://a.b.web.localhost/x',
     'https://web.localhost/x',
+    'https://art.web.localhost//evil.example/x',
+    'https://art.web.localhost/\\evil.example/x',
     'javascript:alert(1)//art.web.localhost/',
     '',
     null,

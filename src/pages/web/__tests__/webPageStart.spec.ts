@@ -42,6 +42,24 @@ describe('what a web page shows', () => {
     },
   )
 
+  it('pages/web/index never frames a page of the app\'s own origin, where it could read the login', () => {
+    const app = 'https://app.example.com'
+    expect(resolveWebPage('index', { url: `${app}/static/x.html` }, undefined, app)).toEqual({ view: 'none' })
+    expect(resolveWebPage('index', { url: 'https://APP.example.com:443/#/pages/user/index' }, undefined, app)).toEqual({ view: 'none' })
+    expect(resolveWebPage('index', { url: 'https://app.example.com:8443/x' }, undefined, app)).toEqual({ view: 'plain', url: 'https://app.example.com:8443/x' })
+  })
+
+  it.each<[WebPageKind, Record<string, string>]>([
+    ['art', { path: '//evil.example/p' }],
+    ['art', { path: '%2F%5Cevil.example%2Fp' }],
+    ['shop', { path: '.evil.example/p' }],
+    ['www', { path: '@evil.example/p' }],
+    ['art', { path: ':8443/p', site: 'shop' }],
+    ['index', { url: 'https://art.web.localhost/%2F%2Fevil.example/p' }],
+  ])('%s refuses a path that would leave the site: %j', (kind, query) => {
+    expect(resolveWebPage(kind, query)).toEqual({ view: 'none' })
+  })
+
   it.each<[WebPageKind, Record<string, string>, unknown]>([
     ['shop', { site: 'Shop' }, { view: 'none' }],
     ['art', { site: 'my-site', path: '/x' }, { view: 'none' }],
