@@ -28,6 +28,6 @@ export interface Notice {
 
 export const getNoticeTypes = (options?: RequestOptions) => Request.art.get<{ list?: NoticeType[] }>(NoticeApi.types, {}, options)
 /** A page of notices of a type (0: all types); without fields the first page of all types. */
-export const getNoticePage = (fields: { notice_type?: number; page?: number; limit?: number } = {}, options?: RequestOptions) =>
+export const getNoticePage = (fields: { notice_type?: number | string; page?: number; limit?: number } = {}, options?: RequestOptions) =>
   Request.art.get<{ rows?: Notice[]; total?: number }>(NoticeApi.page, fields, options)
 export const getNoticeDetail = (fields: { id: number | string }, options?: RequestOptions) => Request.art.get<Notice>(NoticeApi.detail, fields, options)

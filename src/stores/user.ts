@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
-import { kv } from '@/platform/storage'
 import { appBus } from '@/platform/bus'
 import { settings } from '@/config/env'
 import { Storage } from '@/utils/storage'
+import { storedLogin } from '@/utils/storedLogin'
 import { maskText } from '@/utils/maskText'
 import { normalizeEnv, storeEnv } from '@/utils/environment'
 import { artLogin, artLogout, artUserInfo, type ArtLoginData, type ArtUserInfo } from '@/api/user'
@@ -23,6 +23,16 @@ export function storableUserInfo(info: ArtUserInfo): ArtUserInfo {
     if (typeof v === 'string' && v) out[key] = maskText(v, 1, 1)
   }
   return out
+}
+
+/**
+ * The login a reply of the art login gives: only code 200 with a token of non-empty text. A reply
+ * of 200 without one logs nobody in, whatever its message says.
+ */
+export function loginData(reply: { code?: unknown; data?: unknown } | null | undefined): ArtLoginData | null {
+  if (reply?.code !== 200 || !reply.data || typeof reply.data !== 'object') return null
+  const data = reply.data as Partial<ArtLoginData>
+  return typeof data.token === 'string' && data.token.trim() ? (data as ArtLoginData) : null
 }
 
 /** Writes a login to storage and the store, in that order. */
@@ -52,27 +62,28 @@ export const useUserStore = defineStore('user', {
   actions: {
     /** Takes the stored login back at start-up, while its lifetime runs. */
     restoreLogin() {
-      const token = Storage.get<string>('AccessToken')
-      if (typeof token !== 'string' || !token) return
-      const userId = Number(Storage.get('userId')) || 0
-      this.token = token
-      this.userId = userId
-      this.openId = String(Storage.get('openId') ?? '')
-      const info = kv.get<ArtUserInfo>('userInfo')
+      const login = storedLogin()
+      if (!login) return
+      this.token = login.token
+      this.userId = login.userId
+      this.openId = login.openId
+      const info = Storage.get<ArtUserInfo>('userInfo')
       if (info && typeof info === 'object' && !Array.isArray(info)) this.userInfo = { ...defaultUserInfo(), ...info }
     },
 
-    /** Takes a login handed over by the shell (Android's native login). */
-    keepLogin(login: { token: string; userId: number; openId: string }) {
+    /** Takes a login handed over by the shell (Android's native login); one without a token is none. */
+    keepLogin(login: { token: string; userId: number; openId: string }): boolean {
+      if (typeof login.token !== 'string' || !login.token.trim()) return false
       keepLogin(this, login)
+      return true
     },
 
     async ArtLogin(body: Record<string, unknown>) {
       const res = await artLogin(body)
       const reply = res.data
-      if (reply.code === 200 && reply.data) {
-        const data = reply.data as ArtLoginData
-        keepLogin(this, { token: String(data.token ?? ''), userId: Number(data.id) || 0, openId: String(data.wx_openid ?? '') })
+      const data = loginData(reply)
+      if (data) {
+        keepLogin(this, { token: data.token, userId: Number(data.id) || 0, openId: String(data.wx_openid ?? '') })
         if (data.dev) {
           const dev = data.dev
           // The environment follows once the login has been kept and the action has answered.
@@ -94,7 +105,8 @@ export const useUserStore = defineStore('user', {
 
     /** Logs out here at once; the backend is told in the background and its answer ignored. */
     async Logout() {
-      if (!kv.get('AccessToken')) return
+      // A login past its lifetime is still logged out: the expiry is looked at before reading drops it.
+      if (Storage.expiry('AccessToken') === undefined && Storage.get('AccessToken') === undefined) return
       // The call takes the login with it as it leaves, so the backend ends that login, not none.
       artLogout().catch(() => undefined)
       for (const key of ['userId', 'AccessToken', 'openId', 'userInfo']) Storage.remove(key)

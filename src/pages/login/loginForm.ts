@@ -1,5 +1,6 @@
 import { createEnum } from '@/utils/enum'
 import { isEmptyText, isMobile } from '@/utils/validate'
+import { loginData } from '@/stores/user'
 
 /** The `type` of a login body. WECHAT_AUTH belongs to the backend's numbering; no control selects it. */
 export const LoginType = createEnum([
@@ -77,6 +78,21 @@ export function buildLoginBody(type: LoginTypeValue, fields: Record<string, stri
   body.referee_id = referral.refereeId ?? null
   body.invite_code = referral.inviteCode ?? null
   return body
+}
+
+/** Shown when the backend says 200 but hands over no login. */
+export const LOGIN_WITHOUT_TOKEN = '登录失败，请稍后重试'
+
+export type LoginVerdict = { loggedIn: boolean; message: string }
+
+/**
+ * What an art login reply means: logged in only with code 200 and a token. A 200 without a token
+ * is a failure; its own message would wrongly report a success.
+ */
+export function judgeLoginReply(reply: { code?: unknown; message?: unknown; msg?: unknown; data?: unknown }): LoginVerdict {
+  const message = String(reply.message || reply.msg || '')
+  if (loginData(reply)) return { loggedIn: true, message }
+  return { loggedIn: false, message: reply.code === 200 ? LOGIN_WITHOUT_TOKEN : message }
 }
 
 /** Text of the SMS code button while counting: "59S" ... "1S". */

@@ -56,6 +56,19 @@ describe('ArtLogin', () => {
     expect(kv.get('AccessToken')).toBe('old')
   })
 
+  it.each([
+    ['no data', null],
+    ['no token', { id: 7 }],
+    ['an empty token', { token: '', id: 7 }],
+    ['a token that is not text', { token: 12345, id: 7 }],
+  ])('keeps nothing from a code-200 reply with %s', async (_what, data) => {
+    backend.art('market/user/login', data, 200, '登录成功')
+    const user = useUserStore()
+    await user.ArtLogin({})
+    expect(user.isLogin).toBe(false)
+    expect(kv.keys()).toEqual([])
+  })
+
   it('switches the environment named by the reply once the login is kept', async () => {
     backend.art('market/user/login', { token: 't', id: 3, wx_openid: 'o', dev: 'dev-env' })
     await useUserStore().ArtLogin({})
@@ -120,6 +133,12 @@ describe('restoreLogin', () => {
     const user = useUserStore()
     user.restoreLogin()
     expect([user.userId, user.token, user.openId, user.userInfo.nickname]).toEqual([9, 'tok', 'o9', '小北'])
+  })
+
+  it('takes no hand-over without a token', () => {
+    const user = useUserStore()
+    expect(user.keepLogin({ token: '', userId: 9, openId: 'o' })).toBe(false)
+    expect([user.isLogin, kv.get('AccessToken')]).toEqual([false, undefined])
   })
 
   it('stays logged out once the token has expired', () => {

@@ -1,9 +1,9 @@
 import { http, TransportError, type HttpResponse } from '@/platform/http'
 import { dialogs, loading } from '@/platform/dialogs'
-import { kv } from '@/platform/storage'
 import { readLocalFile } from '@/platform/media'
 import { AppConfig } from '@/config/appConfig'
 import { backendAddresses } from '@/utils/environment'
+import { storedLogin } from '@/utils/storedLogin'
 import { RequestError } from './RequestError'
 import type {
   ArtReply,
@@ -64,10 +64,10 @@ function globalSettings(backend: 'mall' | 'art'): GlobalRequestSettings {
   }
 }
 
-/** The login of every call: the stored token, when one is stored. Read fresh, never cached. */
+/** The login of every call: the stored token while its lifetime runs. */
 function loginHeader(): Record<string, string> {
-  const token = kv.get<string>('AccessToken')
-  return typeof token === 'string' && token ? { [TOKEN_HEADER]: token } : {}
+  const login = storedLogin()
+  return login ? { [TOKEN_HEADER]: login.token } : {}
 }
 
 /**

@@ -65,6 +65,27 @@ describe('mall calls', () => {
   })
 
   it.each([
+    [
+      'a token whose lifetime has ended',
+      () => {
+        kv.set('AccessToken', 'tok-old')
+        kv.set('AccessToken_expiry', Date.now() - 1)
+      },
+    ],
+    ['a token that is a number', () => kv.set('AccessToken', 12345)],
+    ['a token that is a record', () => kv.set('AccessToken', { token: 'x' })],
+    ['a blank token', () => kv.set('AccessToken', '  ')],
+  ])('send no login header for %s', async (_what, store) => {
+    store()
+    backend.mall('user/info', {})
+    backend.art('market/user/info', {})
+    await Request.get('user/info')
+    await Request.art.get('market/user/info')
+    expect(backend.requests).toHaveLength(2)
+    for (const request of backend.requests) expect(request.header).not.toHaveProperty(TOKEN_HEADER)
+  })
+
+  it.each([
     ['an absolute address of the backend', () => `${settings.live.mallBaseUrl}user/info`, 'tok-1'],
     ['an address on another host', () => 'https://elsewhere.example/user/info', undefined],
   ])('send the login to %s only when it is the backend', async (_, address, expected) => {
