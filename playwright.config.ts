@@ -17,8 +17,8 @@ function findChromium(): string {
   throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
-// Ports and build folder can be moved, so several people can run journeys on one machine at once
-// (scripts/e2e-slot.mjs); CI uses the defaults, which the e2e build's settings name.
+// Ports and build folder are moved by `npm test` (free ports) and scripts/e2e-slot.mjs, so journeys
+// run beside `npm start` and beside each other; the defaults are the ones .env.e2e names.
 const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4310)
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4320)
 const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist'
@@ -28,7 +28,8 @@ export default defineConfig({
   outputDir: process.env.E2E_RESULTS ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that needs a second try is a failing journey.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.reports/e2e.json' }]],
@@ -53,7 +54,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock --outDir ${OUT_DIR}`,
+      command: `node node_modules/vite/bin/vite.js preview --port ${APP_PORT} --strictPort --bypass-lock --outDir ${OUT_DIR}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },

@@ -3,9 +3,10 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/rpx.ts'
 import { iconFontAsFile } from './build/iconFont.ts'
+import { requireSettings } from './build/requireSettings.ts'
 
 export default defineConfig({
-  plugins: [vue(), iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/app-build', import.meta.url)))],
+  plugins: [requireSettings(), vue(), iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/app-build', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,12 +1,13 @@
 // Fails when the first page outgrows its budget: the JavaScript and CSS a phone must load before
 // the first page shows (the entry and everything it imports statically, plus the first page's
-// own chunk), gzipped.
+// own chunk), gzipped. Measure a production build (`vite build`), not the journeys' build:
+//   node scripts/size-check.mjs [dist]
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const DIST = 'dist'
-const BUDGET = { js: 100 * 1024, css: 40 * 1024 }
+const DIST = process.argv[2] ?? 'dist'
+const BUDGET = { js: 70 * 1024, css: 30 * 1024 }
 const FIRST_PAGE = 'src/pages/index/index.vue'
 const PENDING_PAGE = 'src/components/PagePending.vue'
 

@@ -2,6 +2,7 @@
 // one closing line that counts tests and checks: "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { e2eEnv, freePort } from './e2e-env.mjs'
 
 // A fresh clone needs its packages, and the browser journeys Debian's chromium.
 if (!existsSync('node_modules/.bin/vite')) {
@@ -19,8 +20,23 @@ if (!hasChromium() && process.getuid?.() === 0) {
 if (!hasChromium()) console.log("\nNo chromium found: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH.\n")
 
 const REPORTS = '.reports'
-rmSync(REPORTS, { recursive: true, force: true })
 mkdirSync(REPORTS, { recursive: true })
+// Other runs (a developer's journey slot) keep their reports beside these: remove only our own.
+for (const f of ['unit.json', 'e2e-run.json']) rmSync(`${REPORTS}/${f}`, { force: true })
+
+// The journeys run on ports free at this moment, so `npm test` runs beside `npm start` and beside
+// other runs; the journey build is made against them, in a folder of its own.
+const E2E = e2eEnv({ fixturePort: await freePort(), appPort: await freePort(), outDir: 'dist-e2e', tag: 'run' })
+
+// The size budget and the settings check measure what ships: a production build, with settings
+// supplied for it (no backend is reached).
+const PRODUCTION_SETTINGS = {
+  VITE_MALL_API_URL: 'https://mall.example.invalid/api/',
+  VITE_ART_API_URL: 'https://art.example.invalid/',
+  VITE_CDN_URL: 'https://cdn.example.invalid/',
+  VITE_WEB_DOMAIN: 'example.invalid',
+  VITE_WEB_DEV_DOMAIN: 'dev.example.invalid',
+}
 
 const bin = (name) => `node_modules/.bin/${name}`
 let passed = 0
@@ -53,12 +69,21 @@ function countVitest(file) {
   return true
 }
 
+function collectFailures(suite) {
+  for (const spec of suite.specs ?? []) {
+    for (const t of spec.tests ?? []) if (t.status === 'unexpected' || t.status === 'flaky') failures.push(`e2e ${t.status}: ${spec.file} > ${spec.title}`)
+  }
+  for (const child of suite.suites ?? []) collectFailures(child)
+}
+
 function countPlaywright(file) {
   if (!existsSync(file)) return false
   const r = JSON.parse(readFileSync(file, 'utf8'))
   const s = r.stats ?? {}
-  passed += (s.expected ?? 0) + (s.flaky ?? 0)
-  failed += s.unexpected ?? 0
+  // A journey that passed only on a retry is not to be trusted: flaky counts as failed.
+  passed += s.expected ?? 0
+  failed += (s.unexpected ?? 0) + (s.flaky ?? 0)
+  for (const suite of r.suites ?? []) collectFailures(suite)
   for (const err of r.errors ?? []) failures.push(`e2e: ${err.message?.split('\n')[0]}`)
   if ((r.errors ?? []).length && !(s.unexpected > 0)) failed++
   return true
@@ -70,14 +95,16 @@ check('lint', run('lint', bin('eslint'), ['.', '--max-warnings', '0']))
 const unitOk = run('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${REPORTS}/unit.json`])
 if (!countVitest(`${REPORTS}/unit.json`)) check('unit tests ran', unitOk && false)
 
-const built = run('production build', bin('vite'), ['build', '--mode', 'e2e'])
+const built = run('production build', bin('vite'), ['build', '--emptyOutDir', '--bypass-lock'], PRODUCTION_SETTINGS)
 check('production build', built)
-if (built) {
-  check('size budget', run('size budget', process.execPath, ['scripts/size-check.mjs']))
-  const e2eOk = run('browser journeys', bin('playwright'), ['test'], { CI: process.env.CI ?? '1' })
-  if (!countPlaywright(`${REPORTS}/e2e.json`)) check('browser journeys ran', e2eOk && false)
+check('size budget', built && run('size budget', process.execPath, ['scripts/size-check.mjs', 'dist']))
+
+const e2eBuilt = run('browser-journey build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', E2E.E2E_OUT_DIR, '--emptyOutDir', '--bypass-lock'], E2E)
+check('browser-journey build', e2eBuilt)
+if (e2eBuilt) {
+  const e2eOk = run('browser journeys', bin('playwright'), ['test'], { ...E2E, CI: process.env.CI ?? '1' })
+  if (!countPlaywright(E2E.E2E_REPORT)) check('browser journeys ran', e2eOk && false)
 } else {
-  check('size budget', false)
   check('browser journeys', false)
 }
 
