@@ -1,8 +1,11 @@
 import DOMPurify from 'dompurify'
 
 // Links may lead to web addresses or to pages of the app ("/pages/...", "#/pages/..."); pictures
-// and media only to web addresses. Anything else (javascript:, data:, vbscript:) is dropped.
-const SAFE_URI = /^(?:https?:\/\/|\/(?!\/)|#\/)/i
+// and media only to web addresses. Anything else (javascript:, data:, vbscript:) is dropped, and so
+// is "//host" or "/\host", which a browser opens as another host.
+const SAFE_URI = /^(?:https?:\/\/|\/(?![/\\])|#\/)/i
+// Browsers drop tabs and line breaks from an address before reading it ("/\t/host" is "//host").
+const URL_IGNORED = /[\t\n\r]/g
 
 let configured = false
 function configure() {
@@ -12,7 +15,7 @@ function configure() {
     if (node instanceof Element) {
       for (const attr of ['href', 'src', 'poster']) {
         const value = node.getAttribute(attr)
-        if (value !== null && !SAFE_URI.test(value.trim())) node.removeAttribute(attr)
+        if (value !== null && !SAFE_URI.test(value.replace(URL_IGNORED, '').trim())) node.removeAttribute(attr)
       }
       if (node.tagName === 'A' && /^https?:/i.test(node.getAttribute('href') ?? '')) node.setAttribute('rel', 'noopener noreferrer')
       if (node.tagName === 'IMG' && /^\//.test(node.getAttribute('src') ?? '')) node.removeAttribute('src')
@@ -20,12 +23,18 @@ function configure() {
   })
 }
 
-/** Rich text from a backend, made safe to render: no scripts, no handlers, no unsafe addresses. */
+/**
+ * Rich text from a backend, made safe to render: no scripts, no handlers, no unsafe addresses, no
+ * inline styles (which could lay a full-screen link over the app) and no `id`/`name` that could
+ * stand in for a global of the window or the document (`<a id="AppShell">`).
+ */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   configure()
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_ATTR: ['style'],
     ALLOW_DATA_ATTR: false,
+    SANITIZE_NAMED_PROPS: true,
   })
 }

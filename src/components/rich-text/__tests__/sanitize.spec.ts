@@ -15,13 +15,38 @@ describe('sanitizeHtml', () => {
     expect(safe(sanitizeHtml(html))).toBe(true)
   })
 
-  it('keeps web links, app routes, pictures and the text layout', () => {
-    const out = sanitizeHtml('<p style="text-align:center">公告</p><a href="https://art.example.com/x">a</a><a href="/pages/goods/detail?goodsId=1">b</a><img src="https://cdn.example.com/a.png">')
-    expect(out).toContain('style="text-align:center"')
+  it('keeps web links, app routes, pictures and the text', () => {
+    const out = sanitizeHtml('<p align="center">公告</p><a href="https://art.example.com/x">a</a><a href="/pages/goods/detail?goodsId=1">b</a><img src="https://cdn.example.com/a.png">')
+    expect(out).toContain('<p align="center">公告</p>')
     expect(out).toContain('href="https://art.example.com/x"')
     expect(out).toContain('rel="noopener noreferrer"')
     expect(out).toContain('href="/pages/goods/detail?goodsId=1"')
     expect(out).toContain('src="https://cdn.example.com/a.png"')
+  })
+
+  it.each(['//evil.example/p', '/\\evil.example/p', '/\t/evil.example/p', ' /\n\\evil.example/p'])('drops the link %j, which a browser opens on another host', (href) => {
+    const out = sanitizeHtml(`<a href="${href}">x</a>`)
+    expect(out).toBe('<a>x</a>')
+  })
+
+  it('draws nothing over the app: inline styles are dropped', () => {
+    const out = sanitizeHtml('<a href="https://evil.example" style="position:fixed;inset:0;z-index:9999">x</a><p style="color:red">t</p>')
+    expect(out).not.toContain('style')
+    expect(out).not.toContain('position')
+  })
+
+  it('lets no id or name stand in for a global of the window or the document', () => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml('<a id="AppShell" href="/x">x</a><img name="getElementById" src="https://cdn.example.com/a.png"><a name="cookie">c</a>')
+    document.body.appendChild(host)
+    try {
+      expect(Object.hasOwn(window, 'AppShell') ? (window as { AppShell?: unknown }).AppShell : undefined).toBeUndefined()
+      expect(typeof document.getElementById).toBe('function')
+      expect(typeof document.cookie).toBe('string')
+      expect(host.querySelector('[id="AppShell"], [name="getElementById"]')).toBeNull()
+    } finally {
+      host.remove()
+    }
   })
 
   it.each([[null], [undefined], [42]])('gives an empty text for %s', (value) => {
