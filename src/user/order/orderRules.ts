@@ -191,3 +191,22 @@ export function toOrderId(value: unknown): number {
   const text = String(value ?? '').trim()
   return /^\d+$/.test(text) ? Number(text) : 0
 }
+
+/** The order id of the pick-up verification page: the query's orderId, else the scene's oid. */
+export function verificationOrderId(query: Record<string, unknown> | null | undefined, sceneOid: unknown): number {
+  return toOrderId(query?.orderId) || toOrderId(sceneOid)
+}
+
+/** The footer of the pick-up verification page. */
+export function verificationFooter(order: OrderStates): 'cancelApplying' | 'verify' | null {
+  if (is(order.order_status, OrderStatusEnum.CANCELLED)) return null
+  if (is(order.order_status, OrderStatusEnum.APPLY_CANCEL)) return 'cancelApplying'
+  const waiting =
+    is(order.pay_status, PayStatusEnum.SUCCESS) && is(order.delivery_type, DeliveryTypeEnum.EXTRACT) && is(order.delivery_status, DeliveryStatusEnum.NOT_DELIVERED)
+  return waiting ? 'verify' : null
+}
+
+/** Whether the pick-up verification page shows the order's single shipment. */
+export function verificationShowsShipment(order: Pick<MallOrderDetail, 'delivery_type' | 'delivery_status' | 'express'>): boolean {
+  return is(order.delivery_type, DeliveryTypeEnum.EXPRESS) && is(order.delivery_status, DeliveryStatusEnum.DELIVERED) && Boolean(order.express)
+}

@@ -1,0 +1,2 @@
+export { default as ImagePicker } from './ImagePicker.vue'
+export { pickCount, uploadFailureText } from './uploadFailure'
