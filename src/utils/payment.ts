@@ -84,3 +84,15 @@ export function payByWechat(request: WechatPayRequest): Promise<PaymentResult> {
 export function payByAlipay(payment: PaymentData | null | undefined): Promise<PaymentResult> {
   return pay('alipay', PayMethodEnum.ALIPAY.value, payment)
 }
+
+/** What a cashier does with a payment routine's result: confirm it by one trade query, or take it as paid. */
+export type PayResultStep = { query: { outTradeNo: string; method: string } } | { paid: PaymentServiceResult }
+
+export function stepAfterPayment({ res, option }: PaymentResult): PayResultStep {
+  return option.isRequireQuery ? { query: { outTradeNo: option.outTradeNo, method: option.method } } : { paid: res }
+}
+
+/** Whether a trade query's reply says the order is paid; anything but isPay true is not. */
+export function isTradePaid(reply: { data?: unknown } | null | undefined): boolean {
+  return isPlainObject(reply?.data) && reply.data.isPay === true
+}
