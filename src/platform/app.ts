@@ -1,6 +1,7 @@
 import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { PageRouter, createHashHistory, installHookMergeStrategies, parseQuery, readHashUrl, callHook, type HistoryAdapter, type RouteEntry } from './router'
 import { setRouter } from './navigation'
+import { captureShellBridge } from './shell'
 
 export interface LaunchOptions {
   path: string
@@ -36,6 +37,7 @@ export function readLaunch(location: { hash: string; search: string }): { url: s
  * (launch once, show at each return to the foreground) and the first page.
  */
 export async function startShellApp(options: ShellAppOptions): Promise<{ app: App; router: PageRouter; root: ComponentPublicInstance }> {
+  captureShellBridge()
   const router = new PageRouter({
     routes: options.routes,
     loadPage: options.loadPage,

@@ -12,8 +12,53 @@ export const WX_LOGIN_ACTIVITY = 'com.qarvo.app.login.WxLoginActivity'
 export const LOGIN_MARKER_EXTRA = { loginFrom: 'app-pages' } as const
 export const LOGIN_REQUEST_CODE = 1000
 
+const REQUIRED_MEMBERS = ['getLaunchArguments', 'setOrientation', 'startActivity', 'requestPayment'] as const
+const OPTIONAL_MEMBERS = ['getWechatLoginCode', 'getWechatPhoneNumber', 'shareToWechat', 'openCustomerService', 'openUrl', 'saveImageToAlbum', 'openAppSettings'] as const
+
+/**
+ * A checked copy of what the shell injected, or undefined when it is no bridge: the platform must
+ * be "android" or "ios" and every required member a function. Optional members that are not
+ * functions are left out. An element that a page's markup named "AppShell" is therefore no bridge.
+ */
+export function readShellBridge(source: unknown): AppShell | undefined {
+  if (typeof source !== 'object' || source === null || (typeof Node !== 'undefined' && source instanceof Node)) return undefined
+  try {
+    const from = source as Record<string, unknown>
+    const platform = from.platform
+    if (platform !== 'android' && platform !== 'ios') return undefined
+    const bridge: Record<string, unknown> = { platform }
+    const height = from.statusBarHeight
+    if (typeof height === 'number') bridge.statusBarHeight = height
+    for (const name of REQUIRED_MEMBERS) {
+      const member = from[name]
+      if (typeof member !== 'function') return undefined
+      bridge[name] = member.bind(source)
+    }
+    for (const name of OPTIONAL_MEMBERS) {
+      const member = from[name]
+      if (typeof member === 'function') bridge[name] = member.bind(source)
+    }
+    return Object.freeze(bridge) as unknown as AppShell
+  } catch {
+    // A bridge whose members throw on reading is no bridge.
+    return undefined
+  }
+}
+
+let captured: { bridge: AppShell | undefined } | null = null
+
+/**
+ * Reads the bridge once, when the app starts, so that nothing put into the document later (rich
+ * text naming an element "AppShell") or into `window` can stand in for the shell.
+ */
+export function captureShellBridge(source: unknown = typeof window === 'undefined' ? undefined : window.AppShell): void {
+  captured = { bridge: readShellBridge(source) }
+}
+
 function native(): AppShell | undefined {
-  return typeof window === 'undefined' ? undefined : window.AppShell
+  if (captured) return captured.bridge
+  // Before start-up (component tests that inject a fake shell per test) the bridge is checked at each use.
+  return typeof window === 'undefined' ? undefined : readShellBridge(window.AppShell)
 }
 
 /**
