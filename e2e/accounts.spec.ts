@@ -160,6 +160,7 @@ test.describe('password login', () => {
 
   test('shows the message of a refused login and stays on the form', async ({ page, fx }) => {
     await fx.setReply({ backend: 'art', path: 'market/user/login', reply: { code: 500, message: '账号已被冻结', data: null } })
+    await page.clock.install()
     await openApp(page, 'pages/login/index')
     const login = new LoginPage(page)
     await login.usePassword()
@@ -169,7 +170,8 @@ test.describe('password login', () => {
     await login.submit()
 
     await expect(toast(page, '账号已被冻结')).toBeVisible()
-    await page.waitForTimeout(1200)
+    // Past the delay of a back after a good login: none comes.
+    await page.clock.runFor(2000)
     expect(await stackRoutes(page)).toEqual(['pages/login/index'])
     await expect(login.control('login-account')).toHaveValue('13800138000')
     expect(await readStorage(page, 'AccessToken')).toBeUndefined()

@@ -59,14 +59,13 @@ test.describe('Android login hand-over', () => {
 
     // Same launch arguments after a reload: not taken again, so a changed stored token stays.
     await page.evaluate(() => localStorage.setItem('AccessToken', JSON.stringify('tok-later')))
+    const before = (await fx.requests({ backend: 'mall', path: 'setting/data' })).length
     await page.reload()
     await page.waitForFunction(() => window.__appTest?.stack().length > 0)
-    await page.waitForTimeout(300)
+    // The stored login travels with the calls of the restarted app, which start after the hand-over.
+    await expect.poll(async () => (await fx.requests({ backend: 'mall', path: 'setting/data' })).slice(before).map((c) => c.token)).toContain('tok-later')
     expect(await readStorage(page, 'AccessToken')).toBe('tok-later')
     expect(await readStorage(page, 'userId')).toBe(9)
-    // The stored login travels with the calls of the restarted app.
-    const calls = await fx.requests({ backend: 'mall', path: 'setting/data' })
-    expect(calls.at(-1)?.token).toBe('tok-later')
   })
 
   test('ignores launch arguments that are not JSON', async ({ page }) => {
@@ -162,9 +161,8 @@ test.describe('page stack', () => {
     await openApp(page, 'pages/store/index')
     await page.evaluate(() => window.__appTest.navTo('pages/does-not/exist'))
     await page.evaluate(() => (location.hash = '#/pages/also/missing'))
-    await page.waitForTimeout(400)
-    expect(await stackRoutes(page)).toEqual(['pages/store/index'])
     await expect(page).toHaveURL(/#\/pages\/store\/index$/)
+    expect(await stackRoutes(page)).toEqual(['pages/store/index'])
     // A link to a page of the table opens it above the current one.
     await page.evaluate(() => (location.hash = '#/pages/notice/index'))
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/store/index', 'pages/notice/index'])

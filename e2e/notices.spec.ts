@@ -95,8 +95,10 @@ test.describe('notice detail', () => {
     await expect(detail.getByTestId('notice-content')).toContainText('近期有不法分子发送钓鱼链接')
     await expect(detail.getByTestId('notice-date')).toHaveText('2024年06月24日  07:06:52')
     await expect(detail.getByTestId('nav-title')).toHaveText('关于防范钓鱼链接的安全提示')
+    await expect(detail.getByText('点击查看详情')).not.toHaveAttribute('href', /javascript:/i)
     await detail.getByText('点击查看详情').click()
-    await page.waitForTimeout(300)
+    // A script address would run as the click's task; two frames later it has.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined()
     expect(dialogs).toEqual([])
     expect(await detail.getByTestId('notice-content').innerHTML()).not.toMatch(/onerror|javascript:/)

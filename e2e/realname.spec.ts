@@ -75,11 +75,12 @@ test.describe('souvenir exchange', () => {
 
   test('shows why a used code cannot be claimed and stays', async ({ page, fx }) => {
     await seedLogin(page, fx, 'verified')
+    await page.clock.install()
     await openApp(page, 'user/realname/convertSouvenir?code=USED0001')
     const root = pageOf(page, 'user/realname/convertSouvenir')
     await root.getByTestId('souvenir-claim').click()
     await expect(page.locator('.van-toast').filter({ hasText: '该兑换码已被使用' })).toBeVisible()
-    await page.waitForTimeout(1200)
+    await page.clock.runFor(2000)
     expect(await stackRoutes(page)).toEqual(['user/realname/convertSouvenir'])
   })
 })

@@ -45,14 +45,20 @@ test.describe('tab bar', () => {
   })
 
   test('a re-tap of the current tab, by touch or by the Enter key, navigates nowhere', async ({ page }) => {
+    await page.clock.install()
     await openApp(page)
     const { tab } = tabbarOf(page, 'pages/index/index')
     await expect(tab(0)).toBeVisible()
     await tab(0).click()
     await tab(0).focus()
     await page.keyboard.press('Enter')
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => window.__appTest.stack())).toEqual([{ route: 'pages/index/index', options: {} }])
+    await page.clock.runFor(1000)
+    // Navigations run in call order: any the taps started is done before this one.
+    await page.evaluate(() => window.__appTest.navTo('pages/notice/index'))
+    await expect.poll(() => page.evaluate(() => window.__appTest.stack())).toEqual([
+      { route: 'pages/index/index', options: {} },
+      { route: 'pages/notice/index', options: {} },
+    ])
   })
 
   test('a setting of seven entries gives seven tabs', async ({ page, fx }) => {

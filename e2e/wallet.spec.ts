@@ -113,6 +113,7 @@ test.describe('recharging through the payment sheet', () => {
 
   test('a trade query that says unpaid is a failure, not a success', async ({ page, fx }) => {
     await fx.setReply({ backend: 'mall', path: 'recharge/tradeQuery', reply: { status: 200, message: '订单未支付', data: { isPay: false } } })
+    await page.clock.install()
     await openRechargeFromWallet(page)
     const recharge = rechargePage(page)
     await recharge.plan('100.00送15.00').click()
@@ -120,7 +121,7 @@ test.describe('recharging through the payment sheet', () => {
     await paymentSheet(page).answer('支付成功')
 
     await expect(toast(page, '订单未支付')).toBeVisible()
-    await page.waitForTimeout(1500)
+    await page.clock.runFor(2000)
     expect(await stackRoutes(page)).toEqual(['user/wallet/index', 'user/wallet/recharge/index'])
     await expect(toast(page, '订单支付成功')).toHaveCount(0)
   })
