@@ -35,6 +35,21 @@ export function loginData(reply: { code?: unknown; data?: unknown } | null | und
   return typeof data.token === 'string' && data.token.trim() ? (data as ArtLoginData) : null
 }
 
+/** Shown when the art user record cannot be had and the backend said nothing of why. */
+export const USER_RECORD_FAILED = '获取用户信息失败，请稍后重试'
+
+/**
+ * What a reply of the art user record gives: the record (code 200 with a record), else the message
+ * to show (the backend's own, as for "请先登录", or a plain one).
+ */
+export function userRecordOf(reply: unknown): { record: ArtUserInfo | null; message: string } {
+  if (!reply || typeof reply !== 'object') return { record: null, message: USER_RECORD_FAILED }
+  const { code, message, msg, data } = reply as { code?: unknown; message?: unknown; msg?: unknown; data?: unknown }
+  if (code === 200 && data && typeof data === 'object' && !Array.isArray(data)) return { record: data as ArtUserInfo, message: '' }
+  const said = code === 200 ? '' : message || msg
+  return { record: null, message: typeof said === 'string' && said ? said : USER_RECORD_FAILED }
+}
+
 /** Writes a login to storage and the store, in that order. */
 function keepLogin(store: { token: string; userId: number; openId: string }, login: { token: string; userId: number; openId: string }) {
   Storage.set('userId', login.userId, LOGIN_LIFETIME)
@@ -96,9 +111,10 @@ export const useUserStore = defineStore('user', {
     async ArtUserInfo() {
       const res = await artUserInfo()
       const reply = res.data
-      if (reply.code === 200 && reply.data && typeof reply.data === 'object') {
-        this.userInfo = reply.data
-        Storage.set('userInfo', storableUserInfo(reply.data))
+      const { record } = userRecordOf(reply)
+      if (record) {
+        this.userInfo = record
+        Storage.set('userInfo', storableUserInfo(record))
       }
       return reply
     },

@@ -1,3 +1,4 @@
+import type { Notice } from '@/api/notice'
 import { listKey } from '@/utils/listKey'
 
 /** One tab of the notice list: the type's id as the list key, the id as sent, and its name. */
@@ -35,4 +36,12 @@ export function initialTab(tabs: readonly NoticeTab[], categoryId: unknown): num
   if (key === null || key === ALL_TAB.key) return 0
   const index = tabs.findIndex((tab, i) => i > 0 && tab.key === key)
   return index > 0 ? index : 0
+}
+
+/** The notice of a detail reply, or null when the reply holds none; its texts are texts. */
+export function noticeOf(data: unknown): Notice | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const notice = data as Record<string, unknown>
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+  return { ...notice, title: text(notice.title), content: text(notice.content) } as Notice
 }

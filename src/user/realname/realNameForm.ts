@@ -2,6 +2,7 @@ import type { FieldRule, FieldValidateTrigger } from 'vant'
 import { isEmptyText, isIdCardNumber, isPersonName } from '@/utils/validate'
 import { maskText } from '@/utils/maskText'
 import { Storage } from '@/utils/storage'
+import { userRecordOf } from '@/stores/user'
 import type { ArtUserInfo } from '@/api/user'
 
 /** What the real-name check sends: the legal name and the identity-card number. */
@@ -54,21 +55,23 @@ export function ownRecord(stored: unknown, userId: number): ArtUserInfo | null {
   return userId > 0 && Number(record.id) === userId ? record : null
 }
 
-/**
- * The logged-in user's art user record: the stored one when it is theirs, else loaded again (which
- * also stores it). Null when it cannot be had.
- */
-export async function readOwnRecord(user: {
+interface RecordSource {
   userId: number
   ArtUserInfo: () => Promise<{ code: number; data: ArtUserInfo }>
-}): Promise<ArtUserInfo | null> {
+}
+
+/**
+ * The logged-in user's art user record: the stored one when it is theirs, else loaded again (which
+ * also stores it). Without one, the message to show: the backend's, or none when the request client
+ * has shown the failure already.
+ */
+export async function loadOwnRecord(user: RecordSource): Promise<{ record: ArtUserInfo | null; message: string }> {
   const stored = ownRecord(Storage.get('userInfo'), user.userId)
-  if (stored) return stored
+  if (stored) return { record: stored, message: '' }
   try {
-    const reply = await user.ArtUserInfo()
-    return reply.code === 200 && reply.data && typeof reply.data === 'object' ? reply.data : null
+    return userRecordOf(await user.ArtUserInfo())
   } catch {
-    return null
+    return { record: null, message: '' }
   }
 }
 

@@ -15,3 +15,15 @@ export function redeemCode(query: Record<string, unknown> | null | undefined): s
 export function souvenirTitle(goods: OpusDetail | null | undefined): string {
   return goods?.name ? `恭喜您获得 ${goods.name} 联名藏品` : ''
 }
+
+/**
+ * The work of a detail reply, or null when the reply holds none: a record whose name and cover are
+ * texts (anything else in their place is left out rather than shown).
+ */
+export function opusOf(data: unknown): OpusDetail | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const opus = { ...(data as OpusDetail) }
+  if (typeof opus.name !== 'string') delete opus.name
+  if (typeof opus.cover_url !== 'string') delete opus.cover_url
+  return opus
+}

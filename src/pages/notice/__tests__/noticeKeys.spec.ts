@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import NoticeIndex from '../index.vue'
+import NoticeDetail from '../detail.vue'
 import { initialTab, noticeTabs } from '../noticeTabs'
 
 let t: PageTest
@@ -52,5 +53,14 @@ describe('notice tabs', () => {
 
   it('is 全部 alone for a reply that is not a list', () => {
     expect(noticeTabs({ id: 1 })).toEqual([{ key: '0', value: 0, name: '全部' }])
+  })
+})
+
+describe('a notice detail reply of the wrong shape', () => {
+  it.each([['a text', 'abc'], ['a list', [{ id: 1, title: 't' }]], ['no record', null]])('(%s) shows the empty state', async (_what, data) => {
+    t.http.art('market/notice/detail', data)
+    const page = await t.mountPage(NoticeDetail, { noticeId: '1036' })
+    expect(page.text()).toContain('暂无相关数据')
+    expect(page.find('[data-testid="notice-content"]').exists()).toBe(false)
   })
 })

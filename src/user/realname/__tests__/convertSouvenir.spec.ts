@@ -86,7 +86,7 @@ describe('the work of the redeem code', () => {
     http.art('market/opus/detail', null, 500, '兑换码不存在')
     const wrapper = await openPage()
     expect(dialogs.toast).toHaveBeenCalledWith('兑换码不存在')
-    expect(testid(wrapper, 'souvenir-work').text()).toBe('')
+    expect(testid(wrapper, 'souvenir-work').text()).toBe('暂无相关数据')
   })
 })
 
@@ -163,6 +163,6 @@ describe('an unverified user', () => {
     await passCheck(wrapper)
     expect(dialogs.toast).toHaveBeenCalledWith('身份信息不一致')
     expect(sent('market/receive/receive')).toHaveLength(0)
-    expect((testid(wrapper, 'realname-id').find('input').element as HTMLInputElement).value).toBe('')
+    expect((testid(wrapper, 'realname-id').find('input').element as HTMLInputElement).value).toBe(ID_NUMBER)
   })
 })

@@ -159,7 +159,7 @@ describe('the check', () => {
     expect(everythingStored).not.toContain(ID_NUMBER)
   })
 
-  it('on a refusal shows its message, stays, and asks for the number again', async () => {
+  it('on a refusal shows its message, stays, and keeps what was typed', async () => {
     http.art('market/user/real_name_auth', null, 500, '身份信息不一致')
     const wrapper = await openPage()
     await fill(wrapper, '李小南', ID_NUMBER)
@@ -167,7 +167,8 @@ describe('the check', () => {
     expect(dialogs.toast).toHaveBeenCalledWith('身份信息不一致')
     expect(wrapper.find('[data-testid="realname-verified"]').exists()).toBe(false)
     expect((wrapper.find('[data-testid="realname-name"] input').element as HTMLInputElement).value).toBe('李小南')
-    expect((wrapper.find('[data-testid="realname-id"] input').element as HTMLInputElement).value).toBe('')
+    expect((wrapper.find('[data-testid="realname-id"] input').element as HTMLInputElement).value).toBe(ID_NUMBER)
+    expect(Object.values(localStorage).join()).not.toContain(ID_NUMBER)
     expect(stackRoutes()).toEqual(['pages/index/index', 'user/realname/index'])
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { kv } from '@/platform/storage'
-import { firstRealNameFailure, maskedIdentity, ownRecord, readOwnRecord, realNameFieldRules } from '../realNameForm'
+import { firstRealNameFailure, maskedIdentity, loadOwnRecord, ownRecord, realNameFieldRules } from '../realNameForm'
 
 const GOOD_ID = '110105199001011232'
 
@@ -49,17 +49,28 @@ describe('the stored art user record', () => {
   it("is taken from storage when it is the user's, without a call", async () => {
     kv.set('userInfo', { id: 7, realname_auth: 1 })
     const ArtUserInfo = vi.fn()
-    expect(await readOwnRecord({ userId: 7, ArtUserInfo })).toEqual({ id: 7, realname_auth: 1 })
+    expect(await loadOwnRecord({ userId: 7, ArtUserInfo })).toEqual({ record: { id: 7, realname_auth: 1 }, message: '' })
     expect(ArtUserInfo).not.toHaveBeenCalled()
   })
 
-  it("is loaded again when storage holds someone else's, and is null when that fails", async () => {
+  it("is loaded again when storage holds someone else's", async () => {
     kv.set('userInfo', { id: 8, realname_auth: 1 })
     const ArtUserInfo = vi.fn().mockResolvedValueOnce({ code: 200, data: { id: 7, realname_auth: 0 } })
-    expect(await readOwnRecord({ userId: 7, ArtUserInfo })).toEqual({ id: 7, realname_auth: 0 })
-    ArtUserInfo.mockResolvedValueOnce({ code: 50001, data: null }).mockRejectedValueOnce(new Error('offline'))
-    expect(await readOwnRecord({ userId: 7, ArtUserInfo })).toBeNull()
-    expect(await readOwnRecord({ userId: 7, ArtUserInfo })).toBeNull()
+    expect(await loadOwnRecord({ userId: 7, ArtUserInfo })).toEqual({ record: { id: 7, realname_auth: 0 }, message: '' })
+  })
+
+  it.each([
+    ['a code that is not 200 gives its message', { code: 50001, message: '请先登录', data: null }, '请先登录'],
+    ['a failure without a message gives a plain one', { code: 500, message: '', data: null }, '获取用户信息失败，请稍后重试'],
+    ['a record that is not a record is none', { code: 200, message: 'ok', data: 'abc' }, '获取用户信息失败，请稍后重试'],
+  ])('fails when loading it fails: %s', async (_what, reply, message) => {
+    const ArtUserInfo = vi.fn().mockResolvedValueOnce(reply)
+    expect(await loadOwnRecord({ userId: 7, ArtUserInfo })).toEqual({ record: null, message })
+  })
+
+  it('says nothing of a rejected load, which the request client has shown', async () => {
+    const ArtUserInfo = vi.fn().mockRejectedValueOnce(new Error('offline'))
+    expect(await loadOwnRecord({ userId: 7, ArtUserInfo })).toEqual({ record: null, message: '' })
   })
 })
 
