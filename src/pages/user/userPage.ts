@@ -2,6 +2,7 @@ import { applyShareSetting } from '@/utils/shareSetting'
 import { settings } from '@/config/env'
 import { AppConfig, type UserPageLink } from '@/config/appConfig'
 import { isNotLoggedIn } from '@/utils/request'
+import { amountText } from '@/utils/formatNumber'
 import type { ArtUserInfo } from '@/api/user'
 import type { TodoCounts, UserAssets } from '@/api/mallUser'
 
@@ -123,7 +124,8 @@ export function storedRecordFor(stored: unknown, userId: number): ArtUserInfo | 
   return Number(stored.id) === userId ? (stored as ArtUserInfo) : null
 }
 
-const figure = (v: unknown): string => (v === undefined || v === null || v === '' ? '--' : String(v))
+// A figure that is not a number (null, "abc") reads "--", never the text as sent.
+const figure = (v: unknown): string => amountText(v)
 
 /** The asset block's figures of a "user/assets" reply. */
 export function readAssets(assets: UserAssets | null | undefined): ShownAssets {

@@ -1,4 +1,5 @@
 import type { UpOption } from '@/components/paged-list'
+import { NO_AMOUNT, amountText } from '@/utils/formatNumber'
 
 /** The "recharge" server setting as the wallet reads it. */
 export interface RechargeEntrySetting {
@@ -18,12 +19,15 @@ export const BALANCE_LOG_LIST = listOption('亲，暂无账单明细')
 export const RECHARGE_ORDER_LIST = listOption('亲，暂无充值记录')
 export const NO_PULL_DOWN = { use: false } as const
 
-/** A balance change in yuan: "+" before a gain; a loss keeps its own minus; nothing before 0. */
-export function balanceChangeText(money: string | number): string {
-  return `${Number(money) > 0 ? '+' : ''}${money}元`
+/** A balance change in yuan: "+" before a gain; a loss keeps its own minus; nothing before 0; "--" for no number. */
+export function balanceChangeText(money: unknown): string {
+  const amount = amountText(money)
+  if (amount === NO_AMOUNT) return amount
+  return `${Number(money) > 0 ? '+' : ''}${amount}元`
 }
 
 /** A paid recharge in yuan, always a gain. */
-export function rechargedMoneyText(money: string | number): string {
-  return `+${money}元`
+export function rechargedMoneyText(money: unknown): string {
+  const amount = amountText(money)
+  return amount === NO_AMOUNT ? amount : `+${amount}元`
 }

@@ -10,7 +10,7 @@ describe('TextPrice', () => {
     expect(w.text()).toBe('￥0.00')
     expect(sizeOf(w, 'sign')).toContain('calc(24 * var(--rpx))')
     expect(sizeOf(w, 'figure')).toContain('calc(40 * var(--rpx))')
-    expect(w.attributes('style')).toContain('var(--danger-color)')
+    expect(w.attributes('style')).toContain('var(--danger-text-color)')
   })
 
   it('keeps the sign at the size it was created with and shows new prices as they arrive', async () => {
@@ -19,5 +19,10 @@ describe('TextPrice', () => {
     expect(w.text()).toBe('￥12')
     expect(sizeOf(w, 'sign')).toContain('calc(18 * var(--rpx))')
     expect(sizeOf(w, 'figure')).toContain('calc(50 * var(--rpx))')
+  })
+
+  it.each(['abc', null, ''])('shows "--" without the sign for the price %j', (price) => {
+    const w = mount(TextPrice, { props: { price: price as string } })
+    expect(w.text()).toBe('--')
   })
 })

@@ -105,6 +105,7 @@ describe('the figures', () => {
     expect(readAssets({ balance: '128.50', points: 360, coupon: 3 })).toEqual({ balance: '128.50', points: '360', coupon: '3' })
     expect(readAssets({ balance: 0 })).toEqual({ balance: '0', points: '--', coupon: '--' })
     expect(readAssets(undefined)).toEqual({ balance: '--', points: '--', coupon: '--' })
+    expect(readAssets({ balance: 'abc', points: 'null' as never, coupon: Number.NaN })).toEqual({ balance: '--', points: '--', coupon: '--' })
   })
 
   it('counts 0 orders where the backend gives none', () => {

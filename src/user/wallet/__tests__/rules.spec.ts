@@ -21,11 +21,14 @@ describe('amounts in the wallet lists', () => {
     ['-3.00', '-3.00元'],
     ['0.00', '0.00元'],
     [8, '+8元'],
+    ['abc', '--'],
+    [null, '--'],
   ])('a balance change of %s reads "%s"', (money, text) => {
     expect(balanceChangeText(money)).toBe(text)
   })
 
   it('a paid recharge always reads as a gain', () => {
     expect(rechargedMoneyText('115.00')).toBe('+115.00元')
+    expect(rechargedMoneyText(null)).toBe('--')
   })
 })
