@@ -2,18 +2,12 @@ import type { App, ComponentPublicInstance } from 'vue'
 import { dialogs } from '@/platform/dialogs'
 import { getRouter } from '@/platform/navigation'
 import { pageContextOf, stringifyQuery, type PageContext } from '@/platform/router'
-import { shell, FLAG_ACTIVITY_NEW_TASK } from '@/platform/shell'
+import { startWechatLoginActivity } from '@/platform/shell'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
 import { settings } from '@/config/env'
 import { useAppStore, type AppTheme } from '@/stores/app'
 import { useUserStore } from '@/stores/user'
 import type { ShareObject } from '@/utils/shareSetting'
-
-/** The native WeChat login of the Android shell. */
-export const WX_LOGIN_ACTIVITY = 'com.qarvo.app.login.WxLoginActivity'
-/** The extra that tells the native login it was started by the app's pages. */
-export const LOGIN_MARKER_EXTRA = { loginFrom: 'app-pages' } as const
-export const LOGIN_REQUEST_CODE = 1000
 
 /** Client name sent to the cashiers and the other calls that ask which client pays. */
 export const CLIENT_PLATFORM = 'APP'
@@ -40,6 +34,7 @@ export function navTo(path: string, query: Record<string, unknown> = {}, mode?: 
   op.catch((err: { errMsg?: string }) => console.warn('[navTo]', err?.errMsg ?? err))
 }
 
+// Not back-or-home: a prompt cancelled on the first page of the stack leaves the user where they are.
 function backOnePageIfAny(): void {
   const router = getRouter()
   if (router.state.stack.length > 1) router.navigateBack(1).catch(() => undefined)
@@ -58,16 +53,8 @@ export async function loginPrompt(callback?: unknown, backOnCancel = true): Prom
     cancelText: '再逛会',
   })
   if (confirm) {
-    if (platform === 'android') {
-      shell.startActivity({
-        className: WX_LOGIN_ACTIVITY,
-        extras: { ...LOGIN_MARKER_EXTRA },
-        flags: FLAG_ACTIVITY_NEW_TASK,
-        requestCode: LOGIN_REQUEST_CODE,
-      })
-    } else {
-      navTo('/pages/login/index')
-    }
+    if (platform === 'android') startWechatLoginActivity()
+    else navTo('/pages/login/index')
   } else if (backOnCancel) {
     backOnePageIfAny()
   }

@@ -1,9 +1,5 @@
-import { inject, type InjectionKey } from 'vue'
+import type { InjectionKey } from 'vue'
 import type { PageEntry } from './router'
 
+/** How the page frame hands its entry to what it draws; components reach it through the page context. */
 export const PAGE_ENTRY_KEY: InjectionKey<PageEntry> = Symbol('page-entry')
-
-/** The page a component is drawn in (its route, query and title), if any. */
-export function usePageEntry(): PageEntry | undefined {
-  return inject(PAGE_ENTRY_KEY, undefined)
-}

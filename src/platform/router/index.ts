@@ -4,5 +4,4 @@ export { callHook, hasHook, installHookMergeStrategies, PAGE_HOOKS, type PageHoo
 export { parsePageUrl, parseQuery, stringifyQuery, buildPageUrl, type PageQuery } from './url'
 export type { RouteEntry } from './types'
 export { default as PageHost } from './PageHost.vue'
-export { usePageEntry, PAGE_ENTRY_KEY } from './entryKey'
 export { usePageContext, pageContextOf, BACK_DELAY_MS, type PageContext } from './pageContext'

@@ -1,9 +1,9 @@
 import { getCurrentInstance, onBeforeUnmount, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue'
 import { appBus, type BusHandler } from '../bus'
 import { getRouter } from '../navigation'
-import { startWechatLoginActivity } from '../shell'
+import { shell, startWechatLoginActivity } from '../shell'
 import { PAGE_ENTRY_KEY } from './entryKey'
-import type { PageEntry } from './router'
+import type { PageEntry, StackItem } from './router'
 import type { PageQuery } from './url'
 
 /** How long a success toast stays readable before a page goes back on its own. */
@@ -25,6 +25,14 @@ export interface PageContext {
   readonly query: PageQuery
   /** Whether this page is the one shown, the top of the stack. */
   isOnTop(): boolean
+  /** The page stack, bottom first, as routes and queries (the cashiers look at the page below). */
+  stack(): StackItem[]
+  /** Whether the route table has a page at this path (with or without a leading "/" and a query). */
+  hasRoute(path: string): boolean
+  /** Whether the path names one of the tab pages. */
+  isTabRoute(path: string): boolean
+  /** Whether this page's own back button shows: a page lies below it, or it is no tab (back leads home). */
+  hasBackButton(): boolean
 
   /** Navigation-bar title of this page (not of whichever page is on top when a late reply lands). */
   setTitle(title: string): void
@@ -52,7 +60,9 @@ export interface PageContext {
 
   /** Back `delta` pages, or to the home tab when this is the first page of the stack. */
   backOrHome(delta?: number): void
-  /** Starts the shell's native WeChat login (Android); false when there is no shell to start it. */
+  /** Closes every page and opens `url` alone. */
+  reLaunch(url: string): void
+  /** Starts the shell's native WeChat login; false, starting nothing, when the app runs in no Android shell. */
   startAndroidLogin(): boolean
 }
 
@@ -71,7 +81,8 @@ function createContext(instance: ComponentInternalInstance): PageContext {
   const entry = providedEntry(instance) ?? router.current
   const timers = new Set<TimerId>()
   const listeners = new Set<() => void>()
-  let ended = false
+  // Asked for the first time after it has gone (a late reply): it can start nothing any more.
+  let ended = instance.isUnmounted
 
   onBeforeUnmount(() => {
     ended = true
@@ -101,6 +112,13 @@ function createContext(instance: ComponentInternalInstance): PageContext {
     route: entry?.route ?? '',
     query: entry?.query ?? {},
     isOnTop,
+    stack: () => router.getCurrentPages(),
+    hasRoute(path) {
+      const url = String(path ?? '').trim()
+      return url !== '' && router.find(url.startsWith('/') ? url : `/${url}`) !== undefined
+    },
+    isTabRoute: (path) => ctx.hasRoute(path) && router.isTabRoute(path.startsWith('/') ? path : `/${path}`),
+    hasBackButton: () => router.state.stack.length > 1 || !entry?.isTab,
     setTitle(title) {
       if (entry) router.setNavigationBarTitle(String(title ?? ''), entry)
     },
@@ -160,8 +178,11 @@ function createContext(instance: ComponentInternalInstance): PageContext {
     backOrHome(delta = 1) {
       router.backOrHome(delta).catch(() => undefined)
     },
+    reLaunch(url) {
+      router.reLaunch(url.startsWith('/') ? url : `/${url}`).catch(() => undefined)
+    },
     startAndroidLogin() {
-      return startWechatLoginActivity()
+      return shell.platform() === 'android' && startWechatLoginActivity()
     },
   }
   return ctx
