@@ -1,0 +1,13 @@
+import { shell } from '@/platform/shell'
+
+/** Opens a web address in the system browser (the phone's, or a new tab without a shell). */
+export const openInSystemBrowser = (url: string): void => shell.openUrl(url)
+
+/** WeChat's login code for the app's own WeChat login. */
+export const getWechatLoginCode = (): Promise<{ code: string }> => shell.getWechatLoginCode()
+
+/** WeChat's phone-number authorisation. */
+export const getWechatPhoneNumber = (): Promise<{ errMsg: string; encryptedData?: string; iv?: string }> => shell.getWechatPhoneNumber()
+
+/** The enterprise customer-service chat; rejects `{errCode: -8}` without WeChat. */
+export const openCustomerService = (options: { corpId: string; url: string }): Promise<void> => shell.openCustomerService(options)
