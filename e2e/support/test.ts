@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { fixtureClient } from '../../fixtures/client.mjs'
+import { failOnPolicyViolations } from './csp'
 // The shell bridge's contract, and with it window.AppShell, for journeys that fake a shell.
 export type { AppShell } from '../../src/platform/shell/types'
 
@@ -11,7 +12,8 @@ type FixtureClient = ReturnType<typeof fixtureClient>
  * Every journey gets its own session on the fixture backend: the app's calls carry the session
  * header, so replies set by one test never reach another running beside it.
  */
-export const test = base.extend<{ fx: FixtureClient }>({
+export const test = base.extend<{ fx: FixtureClient; csp: void }>({
+  csp: [async ({ page }, use) => failOnPolicyViolations(page, use), { auto: true }],
   fx: async ({ context }, use, testInfo) => {
     const fx = fixtureClient(FIXTURE_URL, `${testInfo.testId}-${testInfo.retry}`)
     await context.setExtraHTTPHeaders(fx.headers)
