@@ -74,7 +74,8 @@ export interface BackendRequest extends HttpRequest {
 
 /** Answers one request with the data part of a reply, or the whole reply when it is a function's result. */
 export type BackendAnswer = Partial<HttpResponse> | TransportError | ((req: BackendRequest) => Partial<HttpResponse> | TransportError | Promise<Partial<HttpResponse> | TransportError>)
-type DataAnswer<T> = T | ((req: BackendRequest) => T)
+/** The data part of a reply, or a function of the request that makes it. */
+export type DataAnswer = ((req: BackendRequest) => unknown) | Record<string, unknown> | unknown[] | string | number | boolean | null | undefined
 
 function splitUrl(url: string, bases: Record<Exclude<Backend, 'other'>, string[]>): { backend: Backend; path: string } {
   const bare = url.split('?')[0]
@@ -96,10 +97,10 @@ export function fakeBackends(bases: Record<Exclude<Backend, 'other'>, string[]>)
   const answers = new Map<string, BackendAnswer>()
   const requests: BackendRequest[] = []
   const unexpected: BackendRequest[] = []
+  const held = new Map<string, (() => void)[]>()
   const key = (backend: Backend | 'any', path: string) => `${backend} ${path}`
 
-  async function answer(req: BackendRequest): Promise<HttpResponse> {
-    requests.push(req)
+  async function reply(req: BackendRequest): Promise<HttpResponse> {
     let a = answers.get(key(req.backend, req.path)) ?? answers.get(key('any', req.path))
     if (a === undefined) {
       unexpected.push(req)
@@ -109,6 +110,15 @@ export function fakeBackends(bases: Record<Exclude<Backend, 'other'>, string[]>)
     if (a instanceof TransportError) throw a
     const data = a.data
     return { statusCode: a.statusCode ?? 200, data, text: a.text ?? (data === undefined ? '' : JSON.stringify(data)), header: a.header ?? {} }
+  }
+
+  function answer(req: BackendRequest): Promise<HttpResponse> {
+    requests.push(req)
+    // The reply is made as the request is sent; a held path hands it over only when released.
+    const made = reply(req)
+    const queue = held.get(key(req.backend, req.path))
+    if (!queue) return made
+    return new Promise((resolve, reject) => queue.push(() => made.then(resolve, reject)))
   }
 
   const client: HttpClient = {
@@ -121,9 +131,9 @@ export function fakeBackends(bases: Record<Exclude<Backend, 'other'>, string[]>)
   }
 
   const dataReply =
-    <T>(wrap: (data: T) => unknown) =>
-    (data: DataAnswer<T>): BackendAnswer =>
-      typeof data === 'function' ? (req) => ({ data: wrap((data as (r: BackendRequest) => T)(req)) }) : { data: wrap(data) }
+    (wrap: (data: unknown) => unknown) =>
+    (data: DataAnswer): BackendAnswer =>
+      typeof data === 'function' ? (req) => ({ data: wrap(data(req)) }) : { data: wrap(data) }
 
   const backends = {
     client,
@@ -141,27 +151,40 @@ export function fakeBackends(bases: Record<Exclude<Backend, 'other'>, string[]>)
       return backends
     },
     /** A mall reply `{status, message, data}`; `data` may be a function of the request. */
-    mall(path: string, data: DataAnswer<unknown>, status = 200, message = '') {
+    mall(path: string, data: DataAnswer, status = 200, message = '') {
       return backends.on('mall', path, dataReply((d) => ({ status, message, data: d }))(data))
     },
     /** An art reply `{code, message, data}`; `data` may be a function of the request. */
-    art(path: string, data: DataAnswer<unknown>, code = 200, message = '') {
+    art(path: string, data: DataAnswer, code = 200, message = '') {
       return backends.on('art', path, dataReply((d) => ({ code, message, data: d }))(data))
     },
     /** A path that never answers in time. */
     timeout(backend: Backend, path: string) {
       return backends.on(backend, path, new TransportError('timeout', 'request:fail timeout'))
     },
-    /** A path whose reply the test sends later: `release(data)` answers every request waiting on it. */
+    /**
+     * Holds back the replies of a path: each is made when its request is sent, and arrives only
+     * when released, so a test can make replies arrive late or out of order.
+     */
     hold(backend: Backend, path: string) {
-      const waiting: ((a: Partial<HttpResponse> | TransportError) => void)[] = []
-      backends.on(backend, path, () => new Promise((resolve) => waiting.push(resolve)))
+      const queue: (() => void)[] = []
+      held.set(key(backend, path), queue)
       return {
         get waiting() {
-          return waiting.length
+          return queue.length
         },
-        release(a: Partial<HttpResponse> | TransportError) {
-          for (const resolve of waiting.splice(0)) resolve(a)
+        /** Lets the replies waiting now arrive, in the order sent or last sent first; `between` runs after each. */
+        async release(order: 'sent' | 'lastFirst' = 'sent', between?: () => Promise<void>) {
+          const waiting = queue.splice(0)
+          for (const go of order === 'lastFirst' ? waiting.reverse() : waiting) {
+            go()
+            await between?.()
+          }
+        },
+        /** Replies arrive at once again. */
+        end() {
+          held.delete(key(backend, path))
+          for (const go of queue.splice(0)) go()
         },
       }
     },

@@ -1,9 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- a blank page and the test app are small render functions of the harness */
 import { afterEach, expect, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, type App, type Component } from 'vue'
-import { PageHost, PageRouter, createMemoryHistory, installHookMergeStrategies, type RouteEntry, type StackItem } from '@/platform/router'
+import { PageHost, PageRouter, createMemoryHistory, installHookMergeStrategies, parsePageUrl, type RouteEntry, type StackItem } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
 import { dialogs, loading, type ModalOptions, type ModalResult } from '@/platform/dialogs'
 import type { AppShell, PaymentRequest, ShellIntent } from '@/platform/shell'
@@ -11,6 +11,7 @@ import ShellStandIns from '@/platform/shell/StandIns.vue'
 import { settings } from '@/config/env'
 import { routes as appRoutes } from '@/config/routes'
 import { installHelpers } from '@/app/helpers'
+import { loadPage } from '@/pageLoader'
 import { SettingModel } from '@/app/settingModel'
 import { useUserStore } from '@/stores/user'
 import { fakeBackends, type BackendRequest } from './fakeHttp'
@@ -52,6 +53,15 @@ export interface PageTest {
    * ends the whole app, `back()` closes the page as the user would.
    */
   mountPage<T extends Component>(page: T, query?: Record<string, string>, options?: MountOptions): Promise<VueWrapper<any>>
+  /**
+   * Opens a route of the table with its real page, as a navigation to "/user/dealer/index?x=1"
+   * would, and returns the page's wrapper. Pages it navigates to stay blank unless opened so too.
+   */
+  open(url: string, options?: Omit<MountOptions, 'route'>): Promise<VueWrapper<any>>
+  /** The page section of a route (the frame with its navigation bar), found afresh. */
+  section(route: string): DOMWrapper<Element>
+  /** Mounts the page host now, for a test that drives `router` itself; `mountPage` and `open` do it when needed. */
+  host(options?: Pick<MountOptions, 'stubs'>): VueWrapper<any>
   /** Logs a user in through the store, as a login would (storage and store). */
   logIn(userId?: number, token?: string): void
   /** The routes of the stack, bottom first. */
@@ -115,6 +125,11 @@ export interface SetupOptions {
   first?: string
   /** Installs a fake phone shell on `window.AppShell`; members given replace the fake's. */
   shell?: 'android' | 'ios' | (Partial<AppShell> & { platform: 'android' | 'ios' })
+  /**
+   * Routes whose real page loads when the stack navigates to them (by `router` or from a page);
+   * every other route opens blank unless `mountPage` or `open` gave it a page.
+   */
+  realPages?: string[]
   /** 'fail' (default): a request nobody answered fails the test by name; 'record' only keeps it in `http.unexpected`. */
   unexpectedHttp?: 'fail' | 'record'
 }
@@ -270,7 +285,7 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
   const table = options.routes ?? appRoutes
   const router = new PageRouter({
     routes: [...table, { path: HARNESS_ROUTE }],
-    loadPage: async (route) => components.get(route) ?? Blank,
+    loadPage: async (route) => components.get(route) ?? (options.realPages?.includes(route) ? loadPage(route) : Blank),
     history: createMemoryHistory(),
     homeRoute: options.first,
   })
@@ -316,6 +331,21 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
     },
   }
 
+  async function show(page: Component, route: string, query: Record<string, string>, stubs: Record<string, unknown> = {}): Promise<VueWrapper<any>> {
+    components.set(route, page)
+    const search = new URLSearchParams(query).toString()
+    const url = `/${route}${search ? `?${search}` : ''}`
+    const root = openHost(stubs)
+    if (router.isTabRoute(route) || `/${route}` === first.split('?')[0]) await router.reLaunch(url)
+    else await router.navigateTo(url)
+    await settle()
+    const entry = router.current
+    const wrapper = root.findAllComponents(page as any).find((w) => w.vm === entry?.vm)
+    if (!wrapper) throw new Error(`setupPageTest: the page "${route}" did not mount`)
+    Object.defineProperty(wrapper, 'unmount', { configurable: true, value: () => host?.unmount() })
+    return wrapper as VueWrapper<any>
+  }
+
   const t: PageTest = {
     pinia,
     router,
@@ -323,17 +353,17 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
     async mountPage(page, query = {}, mountOptions = {}) {
       const found = routeOfFile(page)
       const route = mountOptions.route ?? (found && router.find(found) ? found : HARNESS_ROUTE)
-      components.set(route, page)
-      const url = `/${route}${Object.keys(query).length ? `?${new URLSearchParams(query)}` : ''}`
-      const root = openHost(mountOptions.stubs ?? {})
-      if (router.isTabRoute(route) || `/${route}` === first.split('?')[0]) await router.reLaunch(url)
-      else await router.navigateTo(url)
-      await settle()
-      const entry = router.current
-      const wrapper = root.findAllComponents(page as any).find((w) => w.vm === entry?.vm)
-      if (!wrapper) throw new Error(`setupPageTest: the page "${route}" did not mount`)
-      Object.defineProperty(wrapper, 'unmount', { configurable: true, value: () => host?.unmount() })
-      return wrapper as VueWrapper<any>
+      return show(page, route, query, mountOptions.stubs)
+    },
+    async open(url, openOptions = {}) {
+      const { route, query } = parsePageUrl(url)
+      if (!router.find(route)) throw new Error(`setupPageTest: "${route}" is not a route of the table`)
+      return show(await loadPage(route), route, query, openOptions.stubs)
+    },
+    host: (hostOptions = {}) => openHost(hostOptions.stubs ?? {}),
+    section(route) {
+      if (!host) throw new Error('setupPageTest: no page is open')
+      return host.find(`section.app-page[data-route="${route.split('?')[0].replace(/^\//, '')}"]`)
     },
     logIn(userId = 10001, token = 'tok-test') {
       useUserStore().keepLogin({ token, userId, openId: `o-${userId}` })

@@ -94,14 +94,17 @@ describe('fake backends', () => {
     expect(t.http.unexpected.map((r) => `${r.backend} ${r.path}`)).toEqual(['mall user/order/list', 'art order/list'])
   })
 
-  it('holds a reply until the test releases it', async () => {
+  it('holds replies back and lets them arrive in the order the test chooses', async () => {
     const t = await setupPageTest()
+    t.http.art('market/user/info', (req) => ({ page: req.data?.page }))
     const held = t.http.hold('art', 'market/user/info')
-    const reply = Request.art.get('market/user/info')
+    const arrived: unknown[] = []
+    for (const page of [1, 2]) void Request.art.get<{ page: number }>('market/user/info', { page }).then((r) => arrived.push(r.data.data.page))
     await t.settle()
-    expect(held.waiting).toBe(1)
-    held.release({ data: { code: 200, message: '', data: { id: 1 } } })
-    await expect(reply).resolves.toMatchObject({ data: { code: 200, data: { id: 1 } } })
+    expect(held.waiting).toBe(2)
+    expect(arrived).toEqual([])
+    await held.release('lastFirst', t.settle)
+    expect(arrived).toEqual([2, 1])
   })
 })
 

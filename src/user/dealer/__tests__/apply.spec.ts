@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
 import { dealerPages, dealerSetting } from './dealerPages'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
-let app: ReturnType<typeof dealerPages>
-beforeEach(() => {
+let app: Awaited<ReturnType<typeof dealerPages>>
+beforeEach(async () => {
   vi.clearAllMocks()
-  app = dealerPages()
+  app = await dealerPages()
   app.http.mall('dealer.setting/data', { setting: dealerSetting() })
 })
 afterEach(() => {
   vi.useRealTimers()
-  app.done()
 })
 
 async function openForm(refereeName = '平台') {

@@ -1,28 +1,6 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { h, nextTick } from 'vue'
-import { PageHost, PageRouter, createMemoryHistory, installHookMergeStrategies, type RouteEntry } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
-import { useHttpClient, type HttpResponse } from '@/platform/http'
-import { installHelpers } from '@/app/helpers'
-import { fakeHttp } from '@/test/fakeHttp'
+import { setupPageTest } from '@/test/pageHarness'
 
-/** The dealer pages under test, loaded as the route table loads them. */
-const pages: Record<string, () => Promise<{ default: object }>> = {
-  'user/dealer/index': () => import('../index.vue'),
-  'user/dealer/apply': () => import('../apply.vue'),
-  'user/dealer/withdraw/apply': () => import('../withdraw/apply.vue'),
-  'user/dealer/withdraw/list': () => import('../withdraw/list.vue'),
-  'user/dealer/order': () => import('../order.vue'),
-  'user/dealer/team': () => import('../team.vue'),
-  'user/dealer/poster': () => import('../poster.vue'),
-}
-
-const routes: RouteEntry[] = [
-  { path: 'pages/index/index', isEntry: true, isTabBar: true },
-  { path: 'pages/article/detail' },
-  ...Object.keys(pages).map((path) => ({ path, navigationBar: { titleText: '' } })),
-]
+const DEALER_PAGES = ['user/dealer/index', 'user/dealer/apply', 'user/dealer/withdraw/apply', 'user/dealer/withdraw/list', 'user/dealer/order', 'user/dealer/team', 'user/dealer/poster']
 
 const text = (value: string) => ({ value })
 
@@ -52,80 +30,36 @@ export function dealerSetting(overrides: { pay_type?: number[]; min_money?: stri
   }
 }
 
-/** A stack with the dealer pages, a fake backend and the page host. */
-export function dealerPages() {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const http = fakeHttp()
-  // Calls to a held path are answered (as the fake backend answers at the time they are sent)
-  // only when released, so a test can make replies arrive late or out of order.
-  const held = new Set<string>()
-  const pending: { url: string; release: () => void }[] = []
-  const isHeld = (url: string) => [...held].some((suffix) => url.split('?')[0].endsWith(suffix))
-  useHttpClient({
-    request(req) {
-      const answer = http.client.request(req)
-      if (!isHeld(req.url)) return answer
-      return new Promise<HttpResponse>((resolve, reject) => pending.push({ url: req.url, release: () => answer.then(resolve, reject) }))
-    },
-    upload: (req) => http.client.upload(req),
-  })
-  const router = new PageRouter({
-    routes,
-    loadPage: async (route) => (pages[route] ? (await pages[route]()).default : { render: () => null }),
-    history: createMemoryHistory(),
-  })
-  setRouter(router)
-  const wrapper: VueWrapper = mount({ render: () => h(PageHost, { router }) }, {
-    attachTo: document.body,
-    global: { plugins: [pinia, { install: installHelpers }, { install: installHookMergeStrategies }] },
-  })
-
-  const settle = async () => {
-    await flushPromises()
-    await nextTick()
-    await flushPromises()
-  }
-
+/** The dealer pages on the page harness, opened by their addresses above the first page. */
+export async function dealerPages() {
+  // Journeys between the dealer pages open pages whose calls a test does not care about: unanswered calls get a 404.
+  const t = await setupPageTest({ realPages: DEALER_PAGES, unexpectedHttp: 'record' })
+  t.host()
+  const holds: ReturnType<typeof t.http.hold>[] = []
   return {
-    http,
-    router,
-    wrapper,
-    settle,
+    http: t.http,
+    router: t.router,
+    settle: t.settle,
     /** Opens a page above the first page and returns its section. */
     async open(url: string) {
-      await router.start('/pages/index/index')
-      await router.navigateTo(url)
-      await settle()
-      return page(url)
+      await t.open(url)
+      return t.section(url)
     },
     /** The section of a page, found afresh (sections re-render). */
-    page,
-    /** The requests sent to a path, with their data. */
-    sent(suffix: string) {
-      return http.requests.filter((r) => r.url.split('?')[0].endsWith(suffix))
+    page: (url: string) => t.section(url),
+    /** The requests sent to a mall path, with their data. */
+    sent: (path: string) => t.http.requests.filter((r) => r.backend === 'mall' && r.path === path),
+    routes: () => t.stack(),
+    /** Holds back the replies to a mall path until `release`. */
+    hold(path: string) {
+      holds.push(t.http.hold('mall', path))
     },
-    routes: () => router.getCurrentPages().map((p) => p.route),
-    /** Holds back the replies to a path until `release`. */
-    hold(suffix: string) {
-      held.add(suffix)
-    },
-    /** Lets the held replies arrive, last sent first when `lastFirst`. */
+    /** Lets the held replies arrive, last sent first when `lastFirst`, and ends the holds. */
     async release(lastFirst = false) {
-      held.clear()
-      const queue = pending.splice(0)
-      for (const p of lastFirst ? queue.reverse() : queue) {
-        p.release()
-        await settle()
+      for (const held of holds.splice(0)) {
+        await held.release(lastFirst ? 'lastFirst' : 'sent', t.settle)
+        held.end()
       }
     },
-    done() {
-      wrapper.unmount()
-      http.restore()
-    },
-  }
-
-  function page(url: string) {
-    return wrapper.find(`section.app-page[data-route="${url.split('?')[0].replace(/^\//, '')}"]`)
   }
 }

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
 import { appBus } from '@/platform/bus'
 import { dealerPages, dealerSetting } from './dealerPages'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
 const dealerCentre = { isDealer: true, dealer: { first_num: 3, total_money: '120.00', money: '256.80' }, setting: dealerSetting() }
 const activities = [
@@ -11,13 +11,12 @@ const activities = [
   { id: 2, name: '新品推广', type: '2', money: '5.00', desc: '规则二' },
 ]
 
-let app: ReturnType<typeof dealerPages>
-beforeEach(() => {
+let app: Awaited<ReturnType<typeof dealerPages>>
+beforeEach(async () => {
   vi.clearAllMocks()
-  app = dealerPages()
+  app = await dealerPages()
   app.http.mall('dealer.activity/list', { list: activities })
 })
-afterEach(() => app.done())
 
 describe('the dealer centre', () => {
   it("shows a dealer's figures and the recent activities with their kind of commission", async () => {

@@ -1,21 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest } from '@/platform/http'
 import { dealerPages, dealerSetting } from './dealerPages'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
 
 const ROUTE = '/user/dealer/order'
 const order = (no: string) => ({ order: { order_no: no, state_text: '已完成' }, user: { avatar_url: '', nick_name: '李小南' }, order_price: '99.00', my_money: '9.90', create_time: '2024-05-20' })
 const many = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => order(`${prefix}${i + 1}`))
 
-let app: ReturnType<typeof dealerPages>
+let app: Awaited<ReturnType<typeof dealerPages>>
 /** What the backend answers for a request: rows, or a failure. */
 let answer: (q: { settled: number; order_type: number; page: number }) => ReturnType<typeof order>[] | 'fail'
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
-  app = dealerPages()
+  app = await dealerPages()
   app.http.mall('dealer.setting/data', { setting: dealerSetting() })
   answer = ({ order_type, page }) => (page === 1 ? [order(`T${order_type}`)] : [])
   app.http.on('dealer.order/list', (req: HttpRequest) => {
@@ -23,7 +21,6 @@ beforeEach(() => {
     return { data: rows === 'fail' ? { status: 500, message: '系统繁忙', data: [] } : { status: 200, message: '', data: { list: { data: rows } } } }
   })
 })
-afterEach(() => app.done())
 
 const orderNos = () =>
   app

@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dealerPages, dealerSetting } from './dealerPages'
 
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn(), error: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
 const media = vi.hoisted(() => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
 
 const ROUTE = '/user/dealer/poster'
 const POSTER = 'https://cdn.example/dealer/poster-10001.png'
 
-let app: ReturnType<typeof dealerPages>
-beforeEach(() => {
-  app = dealerPages()
+let app: Awaited<ReturnType<typeof dealerPages>>
+beforeEach(async () => {
+  app = await dealerPages()
   app.http.mall('dealer.setting/data', { setting: dealerSetting() })
 })
-afterEach(() => app.done())
 
 describe('the dealer poster', () => {
   it('asks for the poster of this client and previews it on a tap', async () => {

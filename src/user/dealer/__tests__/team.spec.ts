@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { dealerPages, dealerSetting } from './dealerPages'
 
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn(), error: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
 
 const ROUTE = '/user/dealer/team'
 
-let app: ReturnType<typeof dealerPages>
-beforeEach(() => {
-  app = dealerPages()
+let app: Awaited<ReturnType<typeof dealerPages>>
+beforeEach(async () => {
+  app = await dealerPages()
   app.http.mall('dealer.setting/data', { setting: dealerSetting({ level: 3 }) }).mall('dealer/user', { dealer: { first_num: 1, second_num: 1, third_num: 0 } })
   app.http.mall('dealer.team/list', { list: { data: [{ user: { avatar_url: '', nick_name: '李小南', expend_money: '199.00' }, create_time: '2024-03-01' }] } })
 })
-afterEach(() => app.done())
 
 describe('the invitation list', () => {
   it.each([

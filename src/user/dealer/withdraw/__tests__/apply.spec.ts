@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
 import { dealerPages, dealerSetting } from '../../__tests__/dealerPages'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
 const ROUTE = '/user/dealer/withdraw/apply'
 
-let app: ReturnType<typeof dealerPages>
-beforeEach(() => {
+let app: Awaited<ReturnType<typeof dealerPages>>
+beforeEach(async () => {
   vi.clearAllMocks()
-  app = dealerPages()
+  app = await dealerPages()
   dialogs.modal.mockResolvedValue({ confirm: true, cancel: false })
 })
 afterEach(() => {
   vi.useRealTimers()
-  app.done()
 })
 
 async function openForm({ pay_type = [20, 30], money = '100.00' }: { pay_type?: number[]; money?: string } = {}) {

@@ -1,27 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
 import type { HttpRequest } from '@/platform/http'
 import { dealerPages, dealerSetting } from '../../__tests__/dealerPages'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
 const ROUTE = '/user/dealer/withdraw/list'
 const row = (id: number, apply_status: number, reject_reason = '') => ({ id, money: `${id}0.00`, create_time: '2024-05-20 10:12:08', apply_status, reject_reason })
 
-let app: ReturnType<typeof dealerPages>
+let app: Awaited<ReturnType<typeof dealerPages>>
 /** Rows the backend answers for each applyStatus. */
 let rowsByStatus: Record<number, ReturnType<typeof row>[]>
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
-  app = dealerPages()
+  app = await dealerPages()
   rowsByStatus = { [-1]: [row(1, 10), row(2, 30, '账号有误'), row(3, 40)], 10: [row(1, 10)] }
   app.http.mall('dealer.setting/data', { setting: dealerSetting() })
   app.http.on('dealer.withdraw/list', (req: HttpRequest) => ({
     data: { status: 200, message: '', data: { list: { data: rowsByStatus[Number(req.data?.applyStatus)] ?? [] } } },
   }))
 })
-afterEach(() => app.done())
 
 const sentStatus = () => app.sent('dealer.withdraw/list').map((r) => r.data?.applyStatus)
 const rowTexts = () => app.page(ROUTE).findAll('[data-testid="withdraw-row"]').map((r) => r.text())
