@@ -4,9 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/rpx.ts'
 import { iconFontAsFile } from './build/iconFont.ts'
 import { requireSettings } from './build/requireSettings.ts'
+import { FRAME_HEADERS, contentSecurityPolicyPlugin } from './build/csp.ts'
 
 export default defineConfig({
-  plugins: [requireSettings(), vue(), iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/app-build', import.meta.url)))],
+  plugins: [requireSettings(), vue(), iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/app-build', import.meta.url))), contentSecurityPolicyPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -14,7 +15,7 @@ export default defineConfig({
     postcss: { plugins: [postcssRpx()] },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4320, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4320, strictPort: true, headers: { ...FRAME_HEADERS } },
   build: {
     target: 'es2020',
     manifest: true,

@@ -128,6 +128,30 @@ test.describe('page stack', () => {
     expect(await stackRoutes(page)).toEqual(['pages/store/index'])
   })
 
+  test('after a reload two pages deep, back reaches each page below once, then the first page', async ({ page }) => {
+    await openApp(page, 'pages/store/index')
+    await page.evaluate(() => window.__appTest.navTo('pages/goods/list', { categoryId: 5 }))
+    await expect(pageOf(page, 'pages/goods/list')).toBeVisible()
+    await page.evaluate(() => window.__appTest.navTo('pages/goods/detail', { goodsId: 1 }))
+    await expect(pageOf(page, 'pages/goods/detail')).toBeVisible()
+
+    await page.reload()
+    await page.waitForFunction(() => window.__appTest?.stack().length > 0)
+    await expect(pageOf(page, 'pages/goods/detail')).toBeVisible()
+
+    await page.goBack()
+    await expect(pageOf(page, 'pages/goods/list')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/goods\/list\?categoryId=5$/)
+    await expect(pageOf(page, 'pages/goods/list')).toHaveCount(1)
+
+    // A second copy of the page below would take this back instead of the first page.
+    await page.goBack()
+    await expect(pageOf(page, 'pages/store/index')).toBeVisible()
+    await expect(pageOf(page, 'pages/goods/list')).toHaveCount(0)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/store/index'])
+    await expect(page).toHaveURL(/#\/pages\/store\/index$/)
+  })
+
   test('redirect replaces the page, so back leads to the page before it', async ({ page }) => {
     await openApp(page)
     await page.evaluate(() => window.__appTest.navTo('pages/goods/list'))

@@ -7,6 +7,24 @@ const SAFE_URI = /^(?:https?:\/\/|\/(?![/\\])|#\/)/i
 // Browsers drop tabs and line breaks from an address before reading it ("/\t/host" is "//host").
 const URL_IGNORED = /[\t\n\r]/g
 
+// An attribute as the HTML tokenizer reads it: a name and an optional quoted or bare value.
+const ATTRIBUTE = String.raw`\s+([^\s"'>/=]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>\x60]+))?`
+const START_TAG = new RegExp(String.raw`<([a-zA-Z][^\s/>]*)((?:${ATTRIBUTE})*)(\s*/?)>`, 'g')
+const ATTRIBUTES = new RegExp(ATTRIBUTE, 'g')
+const STYLE_ELEMENT = /<style\b[^>]*>[\s\S]*?<\/style\s*>/gi
+
+/**
+ * The text without style elements and style attributes, which the sanitiser drops anyway: the
+ * browser reports each one it parses as a violation of the app's policy, even in a document that
+ * is never shown. A tag this does not read stays as it is; the sanitiser still drops its style.
+ */
+function withoutStyles(html: string): string {
+  return html.replace(STYLE_ELEMENT, '').replace(START_TAG, (tag, name: string, attrs: string, end: string) => {
+    if (!/\sstyle\b/i.test(attrs)) return tag
+    return `<${name}${attrs.replace(ATTRIBUTES, (attr, attrName: string) => (attrName.toLowerCase() === 'style' ? '' : attr))}${end}>`
+  })
+}
+
 let configured = false
 function configure() {
   if (configured) return
@@ -31,7 +49,7 @@ function configure() {
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   configure()
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutStyles(html), {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style'],
     ALLOW_DATA_ATTR: false,

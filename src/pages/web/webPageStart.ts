@@ -38,11 +38,11 @@ function decodePath(text: string): string {
   }
 }
 
-/** Whether an address may be shown in the plain web view: http(s) with a host. */
+/** Whether an address may be shown in the plain web view: https with a host (the app's policy frames nothing else). */
 export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || !/^https?:\/\/[^\s/?#]/i.test(url)) return false
+  if (typeof url !== 'string' || !/^https:\/\/[^\s/?#]/i.test(url)) return false
   try {
-    return ['http:', 'https:'].includes(new URL(url).protocol)
+    return new URL(url).protocol === 'https:'
   } catch {
     return false
   }

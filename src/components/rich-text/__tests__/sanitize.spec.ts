@@ -35,6 +35,16 @@ describe('sanitizeHtml', () => {
     expect(out).not.toContain('position')
   })
 
+  it('keeps what only mentions a style: attribute values and text', () => {
+    expect(sanitizeHtml('<p title="a style=b" class="x">style="y"</p>')).toBe('<p title="a style=b" class="x">style="y"</p>')
+  })
+
+  it('reads a long unclosed tag in linear time', () => {
+    const started = performance.now()
+    expect(sanitizeHtml(`<p${' a=1'.repeat(20000)} style="x"`)).toBe('')
+    expect(performance.now() - started).toBeLessThan(2000)
+  })
+
   it('lets no id or name stand in for a global of the window or the document', () => {
     const host = document.createElement('div')
     host.innerHTML = sanitizeHtml('<a id="AppShell" href="/x">x</a><img name="getElementById" src="https://cdn.example.com/a.png"><a name="cookie">c</a>')

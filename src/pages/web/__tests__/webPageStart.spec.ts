@@ -27,7 +27,6 @@ describe('what a web page shows', () => {
 
   it.each([
     'https://example.org/a?b=1',
-    'http://art.web.localhost/x',
     'https://ART.web.localhost/x',
     'https://art.web.localhost.example.org/x',
   ])('pages/web/index shows %s in the plain web view, even with a site', (url) => {
@@ -35,7 +34,7 @@ describe('what a web page shows', () => {
     expect(resolveWebPage('index', { url, site: 'art' })).toEqual({ view: 'plain', url })
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/pages/user/index', 'ftp://example.org/x', 'https://', 'https:// example.org'])(
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/pages/user/index', 'ftp://example.org/x', 'https://', 'https:// example.org', 'http://example.org/x', 'http://art.web.localhost/x'])(
     'pages/web/index shows nothing for %j',
     (url) => {
       expect(resolveWebPage('index', { url })).toEqual({ view: 'none' })
