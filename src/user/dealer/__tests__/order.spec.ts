@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest } from '@/platform/http'
 import { dealerPages, dealerSetting } from './dealerPages'
 
-
 const ROUTE = '/user/dealer/order'
 const order = (no: string) => ({ order: { order_no: no, state_text: '已完成' }, user: { avatar_url: '', nick_name: '李小南' }, order_price: '99.00', my_money: '9.90', create_time: '2024-05-20' })
 const many = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => order(`${prefix}${i + 1}`))

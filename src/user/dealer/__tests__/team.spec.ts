@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { dealerPages, dealerSetting } from './dealerPages'
 
-
 const ROUTE = '/user/dealer/team'
 
 let app: Awaited<ReturnType<typeof dealerPages>>
