@@ -33,8 +33,8 @@ describe('the content security policy', () => {
 
   it('goes into the built page right after its charset', () => {
     const plugin = contentSecurityPolicyPlugin()
-    ;(plugin.configResolved as (c: { env: typeof env }) => void)({ env })
-    const transform = plugin.transformIndexHtml as { handler: (html: string) => string }
+    ;(plugin.configResolved as unknown as (c: { env: typeof env }) => void)({ env })
+    const transform = plugin.transformIndexHtml as unknown as { handler: (html: string) => string }
     const html = transform.handler('<html><head>\n    <meta charset="UTF-8" />\n    <title>x</title></head></html>')
     expect(html).toMatch(/<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self'; [^"]+" \/>\s*<title>/)
   })
