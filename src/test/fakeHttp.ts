@@ -97,7 +97,7 @@ export function fakeBackends(bases: Record<Exclude<Backend, 'other'>, string[]>)
   const answers = new Map<string, BackendAnswer>()
   const requests: BackendRequest[] = []
   const unexpected: BackendRequest[] = []
-  const held = new Map<string, (() => void)[]>()
+  const held = new Map<string, { queue: (() => void)[]; take: () => boolean }>()
   const key = (backend: Backend | 'any', path: string) => `${backend} ${path}`
 
   async function reply(req: BackendRequest): Promise<HttpResponse> {
@@ -116,9 +116,9 @@ export function fakeBackends(bases: Record<Exclude<Backend, 'other'>, string[]>)
     requests.push(req)
     // The reply is made as the request is sent; a held path hands it over only when released.
     const made = reply(req)
-    const queue = held.get(key(req.backend, req.path))
-    if (!queue) return made
-    return new Promise((resolve, reject) => queue.push(() => made.then(resolve, reject)))
+    const hold = held.get(key(req.backend, req.path))
+    if (!hold || !hold.take()) return made
+    return new Promise((resolve, reject) => hold.queue.push(() => made.then(resolve, reject)))
   }
 
   const client: HttpClient = {
@@ -163,12 +163,15 @@ export function fakeBackends(bases: Record<Exclude<Backend, 'other'>, string[]>)
       return backends.on(backend, path, new TransportError('timeout', 'request:fail timeout'))
     },
     /**
-     * Holds back the replies of a path: each is made when its request is sent, and arrives only
-     * when released, so a test can make replies arrive late or out of order.
+     * Holds back the replies of the next `count` requests to a path (all by default): each is made
+     * when its request is sent, and arrives only when released, so a test can make replies arrive
+     * late or out of order.
      */
-    hold(backend: Backend, path: string) {
+    hold(backend: Backend, path: string, count = Infinity) {
       const queue: (() => void)[] = []
-      held.set(key(backend, path), queue)
+      let left = count
+      // Only the next `count` requests wait; later ones are answered at once.
+      held.set(key(backend, path), { queue, take: () => left-- > 0 })
       return {
         get waiting() {
           return queue.length

@@ -293,6 +293,13 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
   const first = (options.first ?? '/pages/index/index').replace(/^\/?/, '/')
   await router.start(first)
 
+  // Component styles are not loaded in tests; the page body scrolls as in the app, so lists
+  // find it as their scroll parent and load the next page only when told the end is reached.
+  const frameStyle = document.createElement('style')
+  frameStyle.textContent = '.app-page__body { overflow-y: auto; }'
+  document.head.appendChild(frameStyle)
+  undo.push(() => frameStyle.remove())
+
   let host: VueWrapper<any> | null = null
   let hostStubs: Record<string, unknown> = {}
   const Root = defineComponent({

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { List } from 'vant'
-import { TransportError, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { PageRouter, createMemoryHistory, callHook } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
-import { installHelpers } from '@/app/helpers'
+import { TransportError, type HttpResponse } from '@/platform/http'
+import { callHook } from '@/platform/router'
 import { loading } from '@/platform/dialogs'
-import { fakeHttp } from '@/test/fakeHttp'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
+import type { BackendRequest } from '@/test/fakeHttp'
 import NoticeIndex from '../index.vue'
 import { noticeTarget } from '../noticeTarget'
 import type { Notice } from '@/api/notice'
-
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
 
 const TYPES = [
   { id: 1, name: '平台公告' },
@@ -22,11 +18,9 @@ const TYPES = [
 /** Notices per type; type 0 is every type. */
 const COUNTS: Record<number, number> = { 0: 20, 1: 8, 2: 12, 3: 0 }
 
-let http: ReturnType<typeof fakeHttp>
-let router: PageRouter
-let wrapper: VueWrapper | null = null
+let t: PageTest
 
-function noticePage(req: HttpRequest): Partial<HttpResponse> {
+function noticePage(req: BackendRequest): Partial<HttpResponse> {
   const { notice_type, page, limit } = req.data as { notice_type: number; page: number; limit: number }
   const total = COUNTS[notice_type]
   const rows = Array.from({ length: Math.max(0, Math.min(limit, total - (page - 1) * limit)) }, (_, i) => ({
@@ -38,39 +32,18 @@ function noticePage(req: HttpRequest): Partial<HttpResponse> {
 }
 
 beforeEach(async () => {
-  http = fakeHttp().install()
-  http.art('v2/market/notice_type/page', { list: TYPES })
-  http.on('market/notice/page', noticePage)
-  router = new PageRouter({
-    routes: [{ path: 'pages/index/index', isEntry: true }, { path: 'pages/notice/index' }, { path: 'pages/notice/detail' }, { path: 'pages/web/index' }],
-    loadPage: async () => ({ render: () => null }),
-    history: createMemoryHistory(),
-  })
-  setRouter(router)
-  await router.start('/pages/index/index')
+  t = await setupPageTest()
+  t.http.art('v2/market/notice_type/page', { list: TYPES })
+  t.http.on('art', 'market/notice/page', noticePage)
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  http.restore()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
-/** The page in a scrolling body, where the list loads the next page only when it is told the end is reached. */
+/** The page in its scrolling body, where the list loads the next page only when it is told the end is reached. */
 async function openList(query: Record<string, string> = {}) {
-  const body = document.createElement('div')
-  body.style.overflowY = 'auto'
-  document.body.appendChild(body)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  wrapper = mount(NoticeIndex, { global: { plugins: [pinia, { install: installHelpers }] }, attachTo: body })
-  callHook(wrapper.vm, 'onLoad', query)
-  await flushPromises()
-  const w = wrapper
+  const w = await t.mountPage(NoticeIndex, query)
   return {
     w,
-    pagesAsked: () => http.requests.filter((r) => r.url.includes('market/notice/page')).map((r) => r.data),
+    pagesAsked: () => t.http.sent('art', 'market/notice/page'),
     titles: () => w.findAll('[data-testid="notice-row"] .notice-list__title').map((t) => t.text()),
     tabs: () => w.findAll('.van-tab'),
     activeTab: () => w.find('.van-tab--active').text(),
@@ -118,7 +91,7 @@ describe('the notice list', () => {
   })
 
   it('lists every notice when the types fail to load', async () => {
-    http.on('v2/market/notice_type/page', new TransportError('network', 'offline'))
+    t.http.on('art', 'v2/market/notice_type/page', new TransportError('network', 'offline'))
     const list = await openList()
     expect(list.tabs()).toHaveLength(0)
     expect(list.pagesAsked()).toEqual([{ notice_type: 0, page: 1, limit: 15 }])
@@ -150,13 +123,11 @@ describe('the notice list', () => {
 
   it('drops a page of the tab left behind that arrives after the change', async () => {
     const list = await openList()
-    let release: () => void = () => undefined
-    const answer = http.client.request.bind(http.client)
-    vi.spyOn(http.client, 'request').mockImplementationOnce((req) => new Promise((resolve) => (release = () => resolve(answer(req)))))
+    const held = t.http.hold('art', 'market/notice/page', 1)
     list.w.findComponent(List).vm.$emit('load') // page 2 of 全部, held back
     await list.tabs()[1].trigger('click')
     await afterRestart()
-    release()
+    await held.release()
     await flushPromises()
     expect(list.titles().every((t) => t.startsWith('类型1'))).toBe(true)
     expect(list.titles()).toHaveLength(8)
@@ -170,11 +141,11 @@ describe('the notice list', () => {
 
   it('keeps the rows when a page fails, and asks for the same page again', async () => {
     const list = await openList()
-    http.art('market/notice/page', null, 500, '服务器繁忙')
+    t.http.art('market/notice/page', null, 500, '服务器繁忙')
     await list.reachEnd()
     expect(list.titles()).toHaveLength(15)
     expect(list.w.text()).toContain('加载失败')
-    http.on('market/notice/page', noticePage)
+    t.http.on('art', 'market/notice/page', noticePage)
     await list.w.get('.van-list__error-text').trigger('click')
     await flushPromises()
     expect(list.pagesAsked().slice(1).map((q) => (q as { page: number }).page)).toEqual([2, 2])
@@ -182,11 +153,11 @@ describe('the notice list', () => {
   })
 
   it('opens the tapped notice', async () => {
-    http.on('market/notice/page', () => ({ data: { code: 200, message: '', data: { rows: [{ id: 5, title: '网页公告', create_time: 0, link: '/x' }], total: 1 } } }))
+    t.http.on('art', 'market/notice/page', () => ({ data: { code: 200, message: '', data: { rows: [{ id: 5, title: '网页公告', create_time: 0, link: '/x' }], total: 1 } } }))
     const list = await openList()
     await list.w.get('[data-testid="notice-row"]').trigger('click')
     await flushPromises()
-    expect(router.getCurrentPages().at(-1)).toEqual({ route: 'pages/web/index', options: { site: 'art', path: '/x' } })
+    expect(t.pages().at(-1)).toEqual({ route: 'pages/web/index', options: { site: 'art', path: '/x' } })
   })
 
   it('shares the list under "公告首页"', async () => {
