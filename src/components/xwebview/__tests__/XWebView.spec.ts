@@ -63,9 +63,10 @@ describe('first load', () => {
     expect(fragment(w).t).toBe(new URL(srcOf(w)).searchParams.get('t'))
   })
 
-  it('uses the development domain when asked to and the art site by default', async () => {
+  it('uses the development domain when asked to, the art site and its home by default', async () => {
     expect(hostOf(await mountView({ dev: true }))).toBe('art.dev.web.localhost')
     expect(fragment(await mountView()).path).toBe('/')
+    expect(fragment(await mountView({ path: '' })).path).toBe('/')
   })
 
   it.each([
