@@ -1,56 +1,31 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { TransportError } from '@/platform/http'
-import { PageRouter, createMemoryHistory, callHook } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
-import { installHelpers } from '@/app/helpers'
-import { fakeHttp } from '@/test/fakeHttp'
+import { callHook } from '@/platform/router'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import NoticeDetail from '../detail.vue'
-
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
 
 const HOSTILE =
   '<p>请勿点击来历不明的链接。</p><img src=x onerror="window.__xss=1"><img src=x onerror=alert(1)>' +
   '<a href="javascript:window.__xss=2">点击查看</a><script>window.__xss=3</script>'
 
-let http: ReturnType<typeof fakeHttp>
-let router: PageRouter
-let wrapper: VueWrapper | null = null
+let t: PageTest
 beforeEach(async () => {
-  http = fakeHttp().install()
-  router = new PageRouter({
-    routes: [{ path: 'pages/index/index', isEntry: true }, { path: 'pages/notice/detail' }],
-    loadPage: async () => ({ render: () => null }),
-    history: createMemoryHistory(),
-  })
-  setRouter(router)
-  await router.start('/pages/notice/detail?noticeId=1036')
+  t = await setupPageTest()
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  http.restore()
   delete (window as { __xss?: unknown }).__xss
 })
 
-async function openDetail(noticeId = '1036') {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  wrapper = mount(NoticeDetail, { global: { plugins: [pinia, { install: installHelpers }] }, attachTo: document.body })
-  callHook(wrapper.vm, 'onLoad', { noticeId })
-  await flushPromises()
-  return wrapper
-}
+const openDetail = (noticeId = '1036') => t.mountPage(NoticeDetail, { noticeId })
 
 describe('the notice detail', () => {
   it('shows the date and the text of hostile content, and runs none of it', async () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined)
-    http.art('market/notice/detail', { id: 1036, title: '安全提示', create_time: '2024-06-24 07:06:52', content: HOSTILE })
+    t.http.art('market/notice/detail', { id: 1036, title: '安全提示', create_time: '2024-06-24 07:06:52', content: HOSTILE })
     const w = await openDetail()
     await new Promise((r) => setTimeout(r, 20)) // let a broken picture fire its error
-    expect(http.requests[0].data).toEqual({ id: '1036' })
+    expect(t.http.sent('art', 'market/notice/detail')).toEqual([{ id: '1036' }])
     expect(w.get('[data-testid="notice-date"]').text()).toBe('2024年06月24日  07:06:52')
     const content = w.get('[data-testid="notice-content"]')
     expect(content.text()).toContain('请勿点击来历不明的链接。')
@@ -61,15 +36,15 @@ describe('the notice detail', () => {
   })
 
   it('takes the title of the notice as its title and share card', async () => {
-    http.art('market/notice/detail', { id: 1036, title: '安全提示', create_time: '2024-06-24 07:06:52', content: '<p>x</p>' })
+    t.http.art('market/notice/detail', { id: 1036, title: '安全提示', create_time: '2024-06-24 07:06:52', content: '<p>x</p>' })
     const w = await openDetail()
-    expect(router.current?.title).toBe('安全提示')
+    expect(t.router.current?.title).toBe('安全提示')
     expect(document.head.querySelector('meta[property="og:title"]')?.getAttribute('content')).toBe('安全提示')
     expect(callHook(w.vm, 'onShareAppMessage')).toMatchObject({ title: '安全提示', path: '/pages/notice/detail?noticeId=1036' })
   })
 
   it('stays empty when the notice cannot be loaded', async () => {
-    http.on('market/notice/detail', new TransportError('network', 'offline'))
+    t.http.on('art', 'market/notice/detail', new TransportError('network', 'offline'))
     const w = await openDetail()
     expect(w.find('[data-testid="notice-content"]').exists()).toBe(false)
     expect(w.text()).toBe('')
