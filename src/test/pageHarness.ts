@@ -304,7 +304,7 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
   let hostStubs: Record<string, unknown> = {}
   const Root = defineComponent({
     name: 'PageTestApp',
-    render: () => h('div', { class: 'app-column' }, [h(PageHost, { router, homeRoute: first.split('?')[0] }), h(ShellStandIns)]),
+    render: () => h('div', { class: 'app-column' }, [h(PageHost, { router }), h(ShellStandIns)]),
   })
   const appPlugin = {
     install(app: App) {
@@ -347,7 +347,7 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
     else await router.navigateTo(url)
     await settle()
     const entry = router.current
-    const wrapper = root.findAllComponents(page as any).find((w) => w.vm === entry?.vm)
+    const wrapper = root.findAllComponents(page as any).find((w) => w.vm.$ === entry?.vm?.$)
     if (!wrapper) throw new Error(`setupPageTest: the page "${route}" did not mount`)
     Object.defineProperty(wrapper, 'unmount', { configurable: true, value: () => host?.unmount() })
     return wrapper as VueWrapper<any>

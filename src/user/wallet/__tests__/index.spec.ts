@@ -1,51 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { callHook } from '@/platform/router'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { loading } from '@/platform/dialogs'
-import { installHelpers } from '@/app/helpers'
-import { SettingModel } from '@/app/settingModel'
-import { fakeHttp } from '@/test/fakeHttp'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import WalletPage from '../index.vue'
 
-vi.mock('@/platform/dialogs', () => ({
-  dialogs: { toast: vi.fn(), success: vi.fn(), error: vi.fn(), modal: vi.fn() },
-  loading: { show: vi.fn(), hide: vi.fn(), active: false },
-}))
-
-const router = { navigateTo: vi.fn(async () => undefined), find: () => true, isTabRoute: () => false }
-vi.mock('@/platform/navigation', () => ({ getRouter: () => router, hasRouter: () => true }))
-
-let http: ReturnType<typeof fakeHttp>
-let wrapper: VueWrapper | null = null
+let t: PageTest
+let wrapper: Awaited<ReturnType<PageTest['mountPage']>>
 
 function answer(balance: string, recharge: Record<string, unknown> = { is_entrance: 1 }) {
-  http.mall('user/info', { userInfo: { user_id: 10001, balance } })
-  http.mall('setting/data', { setting: { recharge } })
+  t.http.mall('user/info', { userInfo: { user_id: 10001, balance } })
+  t.http.mall('setting/data', { setting: { recharge } })
 }
 
 async function openWallet() {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  wrapper = mount(WalletPage, { global: { plugins: [pinia, { install: installHelpers }] } })
-  callHook(wrapper.vm, 'onLoad', {})
-  callHook(wrapper.vm, 'onShow')
-  await flushPromises()
+  wrapper = await t.mountPage(WalletPage)
 }
 
-const byTestId = (id: string) => wrapper!.find(`[data-testid="${id}"]`)
-const userInfoCalls = () => http.requests.filter((r) => r.url.split('?')[0].endsWith('user/info')).length
+/** Leaves the wallet for the page above it and comes back. */
+async function comeBack() {
+  await byTestId('wallet-balance-log').trigger('click')
+  await t.settle()
+  await t.back()
+}
 
-beforeEach(() => {
-  SettingModel.reset()
-  http = fakeHttp().install()
-})
+const byTestId = (id: string) => wrapper.find(`[data-testid="${id}"]`)
+const userInfoCalls = () => t.http.sent('mall', 'user/info').length
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  http.restore()
-  vi.clearAllMocks()
+beforeEach(async () => {
+  t = await setupPageTest()
 })
 
 describe('the wallet', () => {
@@ -53,16 +34,16 @@ describe('the wallet', () => {
     answer('128.50')
     await openWallet()
     expect(byTestId('wallet-balance').text()).toBe('128.50')
-    expect(wrapper!.text()).toContain('账户余额(元)')
+    expect(wrapper.text()).toContain('账户余额(元)')
     expect(byTestId('wallet-recharge').text()).toBe('充 值')
-    expect(http.requests.some((r) => r.url.endsWith('setting/data'))).toBe(true)
+    expect(t.http.sent('mall', 'setting/data')).toHaveLength(1)
   })
 
   it('shows nothing while the user record has not arrived', async () => {
-    http.mall('user/info', [], 500, '系统繁忙')
-    http.mall('setting/data', { setting: {} })
+    t.http.mall('user/info', [], 500, '系统繁忙')
+    t.http.mall('setting/data', { setting: {} })
     await openWallet()
-    expect(wrapper!.text()).toBe('')
+    expect(wrapper.text()).toBe('')
   })
 
   it.each([[{ is_entrance: 0 }], [{}]])('hides the recharge button for the setting %j, the two links staying', async (recharge) => {
@@ -73,14 +54,15 @@ describe('the wallet', () => {
   })
 
   it.each([
-    ['wallet-recharge', '/user/wallet/recharge/index'],
-    ['wallet-recharge-order', '/user/wallet/recharge/order'],
-    ['wallet-balance-log', '/user/wallet/balance/log'],
+    ['wallet-recharge', 'user/wallet/recharge/index'],
+    ['wallet-recharge-order', 'user/wallet/recharge/order'],
+    ['wallet-balance-log', 'user/wallet/balance/log'],
   ])('%s opens %s', async (testId, url) => {
     answer('1.00')
     await openWallet()
     await byTestId(testId).trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith(url)
+    await t.settle()
+    expect(t.stack()).toEqual(['pages/index/index', 'user/wallet/index', url])
   })
 })
 
@@ -90,9 +72,7 @@ describe('coming back to the wallet', () => {
     await openWallet()
     const shownWhileLoading = vi.mocked(loading.show).mock.calls.length
     answer('243.50')
-    callHook(wrapper!.vm, 'onHide')
-    callHook(wrapper!.vm, 'onShow')
-    await flushPromises()
+    await comeBack()
     expect(byTestId('wallet-balance').text()).toBe('243.50')
     expect(userInfoCalls()).toBe(2)
     expect(vi.mocked(loading.show).mock.calls.length).toBe(shownWhileLoading)
@@ -101,9 +81,8 @@ describe('coming back to the wallet', () => {
   it('keeps the balance shown when the reload fails', async () => {
     answer('128.50')
     await openWallet()
-    http.mall('user/info', [], 500, '系统繁忙')
-    callHook(wrapper!.vm, 'onShow')
-    await flushPromises()
+    t.http.mall('user/info', [], 500, '系统繁忙')
+    await comeBack()
     expect(byTestId('wallet-balance').text()).toBe('128.50')
   })
 })
