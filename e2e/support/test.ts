@@ -12,9 +12,10 @@ type FixtureClient = ReturnType<typeof fixtureClient>
  * Every journey gets its own session on the fixture backend: the app's calls carry the session
  * header, so replies set by one test never reach another running beside it.
  */
-export const test = base.extend<{ fx: FixtureClient; csp: void }>({
+export const test = base.extend<{ fx: FixtureClient; axe: void; csp: void }>({
   csp: [async ({ page }, use) => failOnPolicyViolations(page, use), { auto: true }],
   fx: async ({ context }, use, testInfo) => {
+  axe: [async ({ page }, use, testInfo) => (process.env.E2E_AXE ? checkEveryPageShown(page, use, testInfo) : use()), { auto: true }],
     const fx = fixtureClient(FIXTURE_URL, `${testInfo.testId}-${testInfo.retry}`)
     await context.setExtraHTTPHeaders(fx.headers)
     await fx.reset()

@@ -4,6 +4,14 @@ import { allowMultipleToast, showToast, showSuccessToast, showFailToast, showLoa
 // closed with it.
 allowMultipleToast(true)
 
+/**
+ * The kit draws a toast as an unnamed dialog; it is a status message, announced without taking focus.
+ * Attributes that are not options fall through to the toast's element.
+ */
+function asStatus(options: ToastOptions): ToastOptions {
+  return { ...options, role: 'status', 'aria-live': 'polite', tabindex: -1 } as ToastOptions
+}
+
 export interface ModalOptions {
   title?: string
   content?: string
@@ -23,24 +31,28 @@ export interface ModalResult {
  */
 export const dialogs = {
   toast(text: string, duration = 2000): void {
-    if (text) showToast({ message: text, duration, forbidClick: false })
+    if (text) showToast(asStatus({ message: text, duration, forbidClick: false }))
   },
   /** `blockScreen` keeps taps off the page while the message shows. */
   success(text: string, duration = 2000, blockScreen = false): void {
-    showSuccessToast({ message: text, duration, forbidClick: blockScreen })
+    showSuccessToast(asStatus({ message: text, duration, forbidClick: blockScreen }))
   },
   error(text: string, duration = 2000): void {
-    showFailToast({ message: text, duration })
+    showFailToast(asStatus({ message: text, duration }))
   },
   async modal(options: ModalOptions): Promise<ModalResult> {
     const open = options.showCancel === false ? showDialog : showConfirmDialog
     try {
+      // The kit names the dialog by an id it never sets; name it by its own words instead. Attributes
+      // that are not options fall through to the dialog's element.
+      const label = { 'aria-labelledby': undefined, 'aria-label': options.title || options.content }
       await open({
+        ...label,
         title: options.title,
         message: options.content,
         confirmButtonText: options.confirmText ?? '确定',
         cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: '#2CCAB6',
+        confirmButtonColor: 'var(--accent-color)',
       })
       return { confirm: true, cancel: false }
     } catch {
@@ -55,7 +67,7 @@ let loadingToast: { close: () => void } | null = null
 export const loading = {
   show(text = '加载中...'): void {
     loadingCount++
-    if (loadingCount === 1) loadingToast = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+    if (loadingCount === 1) loadingToast = showLoadingToast(asStatus({ message: text, forbidClick: true, duration: 0 }))
   },
   hide(): void {
     if (loadingCount === 0) return

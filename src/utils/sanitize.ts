@@ -37,6 +37,11 @@ function configure() {
       }
       if (node.tagName === 'A' && /^https?:/i.test(node.getAttribute('href') ?? '')) node.setAttribute('rel', 'noopener noreferrer')
       if (node.tagName === 'IMG' && /^\//.test(node.getAttribute('src') ?? '')) node.removeAttribute('src')
+      if (node.tagName === 'IMG') {
+        // Editors leave pictures without a text; the text around them carries the content.
+        if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
+        node.setAttribute('loading', 'lazy')
+      }
     }
   })
 }

@@ -38,7 +38,7 @@ describe('NoticeBar', () => {
     const [first, second] = lines(w)
     expect([first.text(), second.text()]).toEqual(['用户林***报名了空投', '用户陈***获得了藏品'])
     expect(first.attributes('style')).toMatch(/animation-duration: 8s;.*animation-delay: 0s/)
-    expect(second.attributes('style')).toContain('color: #fff')
+    expect(second.attributes('style')).toContain('color: var(--text-primary-color)')
     expect(second.attributes('style')).toContain('rgba(255, 255, 255, 0.42)')
     expect(second.attributes('style')).toContain('animation-delay: 1s')
     const seconds = Number(/animation-duration: ([\d.]+)s/.exec(second.attributes('style') ?? '')?.[1])

@@ -59,6 +59,15 @@ describe('sanitizeHtml', () => {
     }
   })
 
+  it('marks pictures without a text as decorative and loads them when they are scrolled to', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml('<img src="https://cdn.example.com/a.png"><img src="https://cdn.example.com/b.png" alt="活动海报">')
+    const [plain, described] = Array.from(box.querySelectorAll('img'))
+    expect(plain.getAttribute('alt')).toBe('')
+    expect(described.getAttribute('alt')).toBe('活动海报')
+    expect([plain.getAttribute('loading'), described.getAttribute('loading')]).toEqual(['lazy', 'lazy'])
+  })
+
   it.each([[null], [undefined], [42]])('gives an empty text for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })

@@ -141,7 +141,7 @@ describe('hidden test switch', () => {
     const w = await openPage()
     await versionRow(w).trigger('click')
     expect(vi.getTimerCount()).toBe(1)
-    callHook(w.vm, 'onUnload')
+    w.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -207,7 +207,7 @@ describe('the check', () => {
     await fill(wrapper, '李小南', ID_NUMBER)
     await consentAndSubmit(wrapper)
     await router.navigateBack(1)
-    callHook(wrapper.vm, 'onUnload')
+    wrapper.unmount()
     await router.navigateTo('/user/realname/index')
     answer()
     await flushPromises()

@@ -133,7 +133,7 @@ describe('SMS code of the binding', () => {
     await byId(w, 'bind-sms-button').trigger('click')
     await flushPromises()
     expect(vi.getTimerCount()).toBe(1)
-    callHook(w.vm, 'onUnload')
+    w.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -23,7 +23,11 @@ const router = {
   switchTab: vi.fn(async () => undefined),
   find: () => true,
   isTabRoute: () => false,
+  // The page itself is on top, so its delayed navigations act.
+  current: undefined as unknown,
+  backOrHome: vi.fn((delta: number) => (router.navigateBack as (d: number) => Promise<void>)(delta)),
 }
+router.current = router
 vi.mock('@/platform/navigation', () => ({ getRouter: () => router, hasRouter: () => true }))
 
 const centre = (fields: Record<string, unknown> = {}) => ({
@@ -264,7 +268,8 @@ describe('leaving before the delay ends', () => {
     await openPage()
     await tap('recharge-plan')
     await tap('recharge-submit')
-    callHook(wrapper!.vm, 'onUnload')
+    wrapper!.unmount()
+    wrapper = null
     vi.advanceTimersByTime(2000)
     expect(router.navigateBack).not.toHaveBeenCalled()
   })
@@ -275,7 +280,8 @@ describe('leaving before the delay ends', () => {
     await openPage()
     await tap('recharge-plan')
     await tap('recharge-submit')
-    callHook(wrapper!.vm, 'onUnload')
+    wrapper!.unmount()
+    wrapper = null
     settle({ errMsg: 'requestPayment:ok' })
     await flushPromises()
     vi.advanceTimersByTime(2000)
