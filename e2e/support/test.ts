@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { fixtureClient } from '../../fixtures/client.mjs'
+import { checkEveryPageShown } from './axe'
 import { failOnPolicyViolations } from './csp'
 // The shell bridge's contract, and with it window.AppShell, for journeys that fake a shell.
 export type { AppShell } from '../../src/platform/shell/types'
@@ -14,8 +15,8 @@ type FixtureClient = ReturnType<typeof fixtureClient>
  */
 export const test = base.extend<{ fx: FixtureClient; axe: void; csp: void }>({
   csp: [async ({ page }, use) => failOnPolicyViolations(page, use), { auto: true }],
-  fx: async ({ context }, use, testInfo) => {
   axe: [async ({ page }, use, testInfo) => (process.env.E2E_AXE ? checkEveryPageShown(page, use, testInfo) : use()), { auto: true }],
+  fx: async ({ context }, use, testInfo) => {
     const fx = fixtureClient(FIXTURE_URL, `${testInfo.testId}-${testInfo.retry}`)
     await context.setExtraHTTPHeaders(fx.headers)
     await fx.reset()

@@ -1,4 +1,4 @@
-import { allowMultipleToast, showToast, showSuccessToast, showFailToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import { allowMultipleToast, showToast, showSuccessToast, showFailToast, showLoadingToast, showDialog, showConfirmDialog, type ToastOptions } from 'vant'
 
 // The loading indicator is its own toast, so a message shown meanwhile neither replaces it nor is
 // closed with it.

@@ -1,0 +1,96 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page, TestInfo } from '@playwright/test'
+
+/** Impacts that fail a journey; minor and moderate findings are left to review. */
+const FAILING_IMPACTS = new Set(['serious', 'critical'])
+
+interface Finding {
+  route: string
+  rule: string
+  impact: string
+  help: string
+  targets: string[]
+}
+
+function routeOf(url: string): string {
+  const hash = new URL(url).hash.replace(/^#\/?/, '')
+  return hash.split('?')[0] || 'pages/index/index'
+}
+
+/** Errors of a scan that only mean the page moved on or closed while it ran. */
+function isGoneError(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error)
+  return /closed|destroyed|detached|navigat|Target page|frame was detached/i.test(text)
+}
+
+async function scan(page: Page, findings: Finding[]): Promise<void> {
+  const route = routeOf(page.url())
+  // The page host keeps the pages below mounted but hidden: wait until this route's page is shown.
+  await page
+    .locator(`section.app-page[data-route="${route}"]`)
+    .last()
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .catch(() => undefined)
+  // Colours are measured at rest: wait for the fades of toasts and dialogs (not endless spinners) to end.
+  await page
+    .evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+      await Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+          .map((animation) => animation.finished.catch(() => undefined)),
+      )
+    })
+    .catch(() => undefined)
+  // The web view's sites are not ours to check; the frame element itself still is.
+  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze()
+  for (const violation of results.violations) {
+    if (!violation.impact || !FAILING_IMPACTS.has(violation.impact)) continue
+    findings.push({
+      route,
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map((node) => {
+        const why = [...node.any, ...node.all, ...node.none][0]?.message
+        return why ? `${node.target.join(' ')}: ${why}` : node.target.join(' ')
+      }),
+    })
+  }
+}
+
+/**
+ * Runs axe-core on every page a journey shows (each change of the address, and the last screen),
+ * and fails the test on a serious or critical violation.
+ */
+export async function checkEveryPageShown(page: Page, use: () => Promise<void>, testInfo: TestInfo): Promise<void> {
+  const findings: Finding[] = []
+  let queue: Promise<void> = Promise.resolve()
+  const enqueue = (final: boolean) => {
+    queue = queue.then(() =>
+      scan(page, findings).catch((error: unknown) => {
+        // A scan overtaken by the journey's next step is no finding; only the last one must run.
+        if (final && !isGoneError(error)) throw error
+      }),
+    )
+  }
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && frame.url().startsWith('http')) enqueue(false)
+  })
+  await use()
+  if (!page.isClosed() && page.url().startsWith('http')) enqueue(true)
+  await queue
+  if (findings.length === 0) return
+  const seen = new Set<string>()
+  const lines = findings
+    .filter((f) => {
+      const key = `${f.route} ${f.rule} ${f.targets.join(',')}`
+      if (seen.has(key)) return false
+      seen.add(key)
+      return true
+    })
+    .map((f) => `${f.route}: [${f.impact}] ${f.rule} — ${f.help}\n    ${f.targets.join('\n    ')}`)
+  await testInfo.attach('axe violations', { body: lines.join('\n'), contentType: 'text/plain' })
+  throw new Error(`Accessibility violations (serious or critical):\n${lines.join('\n')}`)
+}
