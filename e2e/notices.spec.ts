@@ -66,6 +66,18 @@ test.describe('notice list', () => {
     expect((await noticePagesAsked(fx)).map((q) => q.page)).toEqual(['1', '2', '2'])
   })
 
+  test('lists a notice type whose id is not a number, and skips one without an id', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'art', path: 'v2/market/notice_type/page', reply: { code: 200, message: '', data: { list: [{ id: 'ann', name: '字母类型' }, { id: null, name: '无编号' }, { id: 2, name: '发售公告' }] } } })
+    await openApp(page, LIST)
+    const list = noticeList(page)
+    await expect(list.rows).toHaveCount(15)
+    await expect(pageOf(page, LIST).locator('.van-tab')).toHaveText(['全部', '字母类型', '发售公告'])
+    await list.tab('字母类型').click()
+    await expect.poll(async () => (await noticePagesAsked(fx)).at(-1)).toEqual({ notice_type: 'ann', page: '1', limit: '15' })
+    await list.tab('发售公告').click()
+    await expect(list.rows).toHaveCount(13)
+  })
+
   test('opens a notice that links to a path in the web page of the art site', async ({ page }) => {
     // Nothing of the own sites is served here; the journey looks at the page opened.
     await page.route(/\.web\.localhost\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>site</title>' }))
