@@ -1,17 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { nextTick } from 'vue'
-import { callHook } from '@/platform/router'
-import { installHelpers } from '@/app/helpers'
+import { setupPageTest } from '@/test/pageHarness'
 import RichTextPage from '../index.vue'
 
 async function openWith(query: Record<string, string>) {
-  const wrapper = mount(RichTextPage, { global: { plugins: [createPinia(), { install: installHelpers }] } })
-  callHook(wrapper.vm, 'onLoad', query)
-  await nextTick()
-  return wrapper
+  const t = await setupPageTest()
+  return t.mountPage(RichTextPage, query)
 }
 
 describe('rich text page', () => {
