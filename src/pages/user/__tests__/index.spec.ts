@@ -1,85 +1,51 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { PageRouter, createMemoryHistory, callHook, type RouteEntry } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
+import { flushPromises } from '@vue/test-utils'
+import { callHook } from '@/platform/router'
 import { appBus } from '@/platform/bus'
 import { kv } from '@/platform/storage'
-import { installHelpers } from '@/app/helpers'
-import { SettingModel } from '@/app/settingModel'
-import { useUserStore } from '@/stores/user'
+import { dialogs as platformDialogs, loading as platformLoading } from '@/platform/dialogs'
 import { useAppStore } from '@/stores/app'
-import { fakeHttp } from '@/test/fakeHttp'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import type { AppShell } from '@/platform/shell'
 import UserPage from '../index.vue'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-const loading = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading }))
-
-const routes: RouteEntry[] = [
-  { path: 'pages/index/index', isEntry: true, isTabBar: true },
-  { path: 'pages/user/index', isTabBar: true },
-  { path: 'pages/login/index' },
-  { path: 'user/realname/index' },
-  { path: 'user/personal/index' },
-]
+const dialogs = vi.mocked(platformDialogs)
+const loading = vi.mocked(platformLoading)
 
 const RECORD = { id: 10001, nickname: '张小北', headimg: 'images/user/avatar-7.png', realname_auth: 1, chain_address: '0x7a3f9c', invite_code: 'QX8K2M' }
 const SETTINGS = { points: { points_name: '积分' }, home_inlet: [{ id: 'shop' }, { id: 'art' }], app_setting: [] }
 
-let http: ReturnType<typeof fakeHttp>
-let router: PageRouter
-let pinia: Pinia
+let t: PageTest
 
-function mountPage() {
-  const wrapper = mount(UserPage, { global: { plugins: [pinia, { install: installHelpers }], stubs: { Tabbar: true } } })
-  callHook(wrapper.vm, 'onLoad', {})
-  return wrapper
-}
+const mountPage = () => t.mountPage(UserPage, {}, { stubs: { Tabbar: true } })
+const logIn = () => t.logIn(10001, 'tok-1')
 
-function logIn(userId = 10001) {
-  useUserStore().keepLogin({ token: 'tok-1', userId, openId: 'o-1' })
-}
-
-const byId = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"]`)
-const calls = (suffix: string) => http.requests.filter((r) => r.url.split('?')[0].endsWith(suffix))
-const artRecordCalls = () => calls('market/user/info')
-const mallRecordCalls = () => http.requests.filter((r) => r.url.split('?')[0].endsWith('/api/user/info'))
-
-// Pages listen on the app-wide bus; each test's page must end with it.
-enableAutoUnmount(afterEach)
+type Page = Awaited<ReturnType<typeof mountPage>>
+const byId = (w: Page, id: string) => w.find(`[data-testid="${id}"]`)
+const calls = (path: string) => t.http.requests.filter((r) => r.path === path)
+const artRecordCalls = () => t.http.sent('art', 'market/user/info')
+const mallRecordCalls = () => t.http.sent('mall', 'user/info')
 
 beforeEach(async () => {
-  vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  pinia = createPinia()
-  setActivePinia(pinia)
-  SettingModel.reset()
-  http = fakeHttp().install()
-  // The art record is answered before the mall one, whose path it ends with.
-  http
+  t = await setupPageTest()
+  t.http
     .art('market/user/info', RECORD)
     .mall('setting/data', { setting: SETTINGS })
     .mall('user/info', { userInfo: { user_id: 10001 } })
     .mall('user/assets', { assets: { balance: '128.50', points: 360, coupon: 3 } })
     .mall('order/todoCounts', { counts: { payment: 1, deliver: 2, received: 0 } })
     .art('market/user/logout', null)
-  router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
-  setRouter(router)
-  await router.start('/pages/user/index')
 })
 
 afterEach(() => {
-  http.restore()
   vi.useRealTimers()
-  delete window.AppShell
 })
 
 describe('logged out', () => {
   it('shows the login block and dashes, asks no user data and offers no logout', async () => {
-    const page = mountPage()
+    const page = await mountPage()
     await flushPromises()
     expect(byId(page, 'user-login').text()).toContain('未登录')
     expect(byId(page, 'user-login').text()).toContain('登录后查看您的商品')
@@ -90,11 +56,11 @@ describe('logged out', () => {
   })
 
   it('opens the login page from the login block on iOS and starts the native login on Android', async () => {
-    const page = mountPage()
+    const page = await mountPage()
     await flushPromises()
     await byId(page, 'user-login').trigger('click')
     await flushPromises()
-    expect(router.getCurrentPages().at(-1)?.route).toBe('pages/login/index')
+    expect(t.stack().at(-1)).toBe('pages/login/index')
 
     const startActivity = vi.fn()
     window.AppShell = { platform: 'android', getLaunchArguments: () => '', setOrientation: vi.fn(), startActivity, requestPayment: vi.fn() } as AppShell
@@ -107,7 +73,7 @@ describe('logged out', () => {
 describe('logged in', () => {
   it('shows the name, the balance and the blockchain address, and keeps the invite code', async () => {
     logIn()
-    const page = mountPage()
+    const page = await mountPage()
     await flushPromises()
     expect(byId(page, 'user-nickname').text()).toBe('张小北')
     expect(byId(page, 'user-balance').text()).toContain('128.50')
@@ -120,7 +86,7 @@ describe('logged in', () => {
 
   it('shows the loading indicator on the first load only', async () => {
     logIn()
-    mountPage()
+    await mountPage()
     await flushPromises()
     expect(loading.show).toHaveBeenCalled()
     loading.show.mockClear()
@@ -134,9 +100,9 @@ describe('logged in', () => {
     ['without the art side', { ...SETTINGS, home_inlet: [{ id: 'shop' }] }, RECORD],
     ['for a user without the real-name check', SETTINGS, { ...RECORD, realname_auth: 0 }],
   ])('hides the blockchain address %s', async (_case, setting, record) => {
-    http.mall('setting/data', { setting }).art('market/user/info', record)
+    t.http.mall('setting/data', { setting }).art('market/user/info', record)
     logIn()
-    const page = mountPage()
+    const page = await mountPage()
     await flushPromises()
     expect(byId(page, 'user-nickname').text()).toBe('张小北')
     expect(byId(page, 'user-chain-address').exists()).toBe(false)
@@ -145,14 +111,14 @@ describe('logged in', () => {
   it("shows a stored record of this user without asking, and reloads one left by another user", async () => {
     logIn()
     kv.set('userInfo', { ...RECORD, nickname: '存储的名字' })
-    let page = mountPage()
+    let page = await mountPage()
     await flushPromises()
     expect(byId(page, 'user-nickname').text()).toBe('存储的名字')
     expect(artRecordCalls()).toHaveLength(0)
     page.unmount()
 
     kv.set('userInfo', { ...RECORD, id: 20002, nickname: '别人' })
-    page = mountPage()
+    page = await mountPage()
     await flushPromises()
     expect(artRecordCalls()).toHaveLength(1)
     expect(byId(page, 'user-nickname').text()).toBe('张小北')
@@ -160,24 +126,24 @@ describe('logged in', () => {
   })
 
   it.each([
-    ['the mall user record', () => http.mall('user/info', [], 401, '请先登录')],
-    ['the art user record', () => http.on('market/user/info', { statusCode: 401, data: { code: 50001, message: '请先登录', data: null } })],
+    ['the mall user record', () => t.http.mall('user/info', [], 401, '请先登录')],
+    ['the art user record', () => t.http.on('art', 'market/user/info', { statusCode: 401, data: { code: 50001, message: '请先登录', data: null } })],
   ])('shows the logged-out state when %s refuses the login', async (_case, refuse) => {
     refuse()
     logIn()
-    const page = mountPage()
+    const page = await mountPage()
     await flushPromises()
     expect(byId(page, 'user-login').text()).toContain('未登录')
     expect(byId(page, 'user-logout').exists()).toBe(false)
   })
 
   it('keeps the body hidden when the first load fails for another reason, and shows it on a later load', async () => {
-    http.mall('user/assets', [], 500, '服务器繁忙')
+    t.http.mall('user/assets', [], 500, '服务器繁忙')
     logIn()
-    const page = mountPage()
+    const page = await mountPage()
     await flushPromises()
     expect(byId(page, 'user-body').exists()).toBe(false)
-    http.mall('user/assets', { assets: { balance: '1.00', points: 0, coupon: 0 } })
+    t.http.mall('user/assets', { assets: { balance: '1.00', points: 0, coupon: 0 } })
     appBus.emit('syncRefresh', true)
     await flushPromises()
     expect(byId(page, 'user-balance').text()).toContain('1.00')
@@ -185,7 +151,7 @@ describe('logged in', () => {
 
   it('follows avatar and nickname changes, and stops listening when it goes', async () => {
     logIn()
-    const page = mountPage()
+    const page = await mountPage()
     await flushPromises()
     appBus.emit('updateUserInfo', { ...RECORD, nickname: '新名字' })
     await flushPromises()
@@ -195,10 +161,10 @@ describe('logged in', () => {
     const other = vi.fn()
     const off = appBus.on('syncRefresh', other)
     page.unmount()
-    const before = http.requests.length
+    const before = t.http.requests.length
     appBus.emit('syncRefresh', true)
     await flushPromises()
-    expect(http.requests.length).toBe(before)
+    expect(t.http.requests.length).toBe(before)
     expect(other).toHaveBeenCalledTimes(1)
     off()
   })
@@ -208,7 +174,7 @@ describe('logged in', () => {
     const refreshed = vi.fn()
     const off = appBus.on('syncRefresh', refreshed)
     logIn()
-    const page = mountPage()
+    const page = await mountPage()
     await flushPromises()
     dialogs.modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await byId(page, 'user-logout').trigger('click')
@@ -229,11 +195,11 @@ describe('logged in', () => {
   })
 
   it('ends the pull-down indicator even when the loads fail', async () => {
-    http.mall('user/assets', [], 500, '服务器繁忙')
+    t.http.mall('user/assets', [], 500, '服务器繁忙')
     logIn()
-    const page = mountPage()
+    const page = await mountPage()
     await flushPromises()
-    const stop = vi.spyOn(router, 'stopPullDownRefresh')
+    const stop = vi.spyOn(t.router, 'stopPullDownRefresh')
     callHook(page.vm, 'onPullDownRefresh')
     await flushPromises()
     expect(stop).toHaveBeenCalled()
