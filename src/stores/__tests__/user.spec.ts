@@ -115,6 +115,20 @@ describe('Logout', () => {
     expect(backend.requests[0].header?.['Access-Token']).toBe('tok')
   })
 
+  it('logs out a login whose lifetime has ended, without sending it', async () => {
+    vi.useFakeTimers()
+    backend.art('market/user/logout', null)
+    const user = useUserStore()
+    user.keepLogin({ token: 'tok', userId: 9, openId: 'o' })
+    vi.advanceTimersByTime(LOGIN_LIFETIME * 1000)
+    await user.Logout()
+    vi.useRealTimers()
+    expect(user.$state).toMatchObject({ userId: 0, token: '' })
+    expect(kv.keys()).toEqual([])
+    expect(backend.requests).toHaveLength(1)
+    expect(backend.requests[0].header).not.toHaveProperty('Access-Token')
+  })
+
   it('does nothing without a stored token', async () => {
     const user = useUserStore()
     user.userId = 5
