@@ -1,5 +1,3 @@
-import { getCurrentInstance, onBeforeUnmount, type ComponentInternalInstance } from 'vue'
-
 export type BusHandler = (...args: any[]) => void
 
 /**
@@ -58,54 +56,3 @@ export class AppBus {
 }
 
 export const appBus = new AppBus()
-
-function ownerOf(target?: ComponentInternalInstance | null): ComponentInternalInstance | null {
-  return target ?? getCurrentInstance()
-}
-
-/**
- * Listens for the lifetime of a component: the listener ends when the component unmounts.
- * Works in setup() and, given the component's internal instance (`this.$`), in option hooks.
- */
-export function listen(name: string, handler: BusHandler, target?: ComponentInternalInstance | null): () => void {
-  return tieToOwner(appBus.on(name, handler), target)
-}
-
-/** One-shot listener tied to a component like {@link listen}. */
-export function listenOnce(name: string, handler: BusHandler, target?: ComponentInternalInstance | null): () => void {
-  // Ending before the handler runs, as the bus's own once does; a fired listener also leaves its
-  // component's set, so listening once at each show keeps nothing behind.
-  const wrapper: BusHandler = (...args) => {
-    end()
-    handler(...args)
-  }
-  ;(wrapper as { original?: BusHandler }).original = handler
-  const end = tieToOwner(appBus.on(name, wrapper), target)
-  return end
-}
-
-/** The removals still pending per component, ended together when it unmounts. */
-const pendingByOwner = new WeakMap<ComponentInternalInstance, Set<() => void>>()
-
-// A page kept alive that listens at each show must not pile up one unmount hook per show: each
-// component gets one hook, and a listener removed earlier leaves its set.
-function tieToOwner(off: () => void, target?: ComponentInternalInstance | null): () => void {
-  const owner = ownerOf(target)
-  if (!owner || owner.isUnmounted) return off
-  let pending = pendingByOwner.get(owner)
-  if (!pending) {
-    const set = new Set<() => void>()
-    pendingByOwner.set(owner, (pending = set))
-    onBeforeUnmount(() => {
-      for (const end of [...set]) end()
-      set.clear()
-    }, owner)
-  }
-  const owned = pending
-  const end = () => {
-    owned.delete(end)
-    off()
-  }
-  owned.add(end)
-  return end
-}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, type App } from 'vue'
+import { createApp, defineComponent, h, type App, type ComponentPublicInstance } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { PageRouter, PageHost, createMemoryHistory, installHookMergeStrategies, pageContextOf, type PageContext, type RouteEntry } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
@@ -119,6 +119,75 @@ describe('page context', () => {
     contexts['pages/login/index'].backOrHome()
     await flushPromises()
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('keeps one unmount hook and one listener for a page that listens and stops at each show', async () => {
+    await open('/pages/login/index')
+    const ctx = contexts['pages/login/index']
+    const handler = vi.fn()
+    for (let show = 0; show < 50; show++) ctx.once('updateBenefitInfo', handler)()
+    ctx.once('updateBenefitInfo', handler)
+    const vm = router.current?.vm as { $: { bum: unknown[] } }
+    // Vue keeps a component's before-unmount hooks in `bum`: the page's own and the context's.
+    expect(vm.$.bum.length).toBeLessThanOrEqual(2)
+    expect(appBus.count('updateBenefitInfo')).toBe(1)
+    await router.navigateBack(1)
+    await flushPromises()
+    appBus.emit('updateBenefitInfo')
+    expect(handler).not.toHaveBeenCalled()
+  })
+
+  it('starts nothing when first asked for after its component has gone', async () => {
+    await open('/pages/login/index')
+    const vm = router.current?.vm as ComponentPublicInstance
+    await router.navigateBack(1)
+    await open('/pages/article/detail')
+    // A late reply of the closed login page reaches for its context only now.
+    const late = pageContextOf(vm)
+    late.backLater(10)
+    late.on('syncRefresh', () => heard.push('late'))
+    await vi.advanceTimersByTimeAsync(50)
+    appBus.emit('syncRefresh')
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/article/detail'])
+    expect(heard).toEqual([])
+  })
+
+  it('tells its place in the stack, the routes and the back button', async () => {
+    const home = contexts['pages/index/index']
+    expect(home.hasBackButton()).toBe(false)
+    await open('/pages/login/index?from=user')
+    const login = contexts['pages/login/index']
+    expect(login.hasBackButton()).toBe(true)
+    expect(login.stack()).toEqual([
+      { route: 'pages/index/index', options: {} },
+      { route: 'pages/login/index', options: { from: 'user' } },
+    ])
+    expect([login.hasRoute('pages/article/detail?articleId=1'), login.hasRoute('/pages/login/index'), login.hasRoute('pages/nowhere'), login.hasRoute('')]).toEqual([true, true, false, false])
+    expect([login.isTabRoute('pages/index/index'), login.isTabRoute('/pages/login/index'), login.isTabRoute('pages/nowhere')]).toEqual([true, false, false])
+  })
+
+  it('relaunches at a page alone', async () => {
+    await open('/pages/login/index')
+    contexts['pages/login/index'].reLaunch('pages/article/detail')
+    await flushPromises()
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/article/detail'])
+  })
+
+  it('starts the native login only in an Android shell', () => {
+    const startActivity = vi.fn()
+    const ctx = contexts['pages/index/index']
+    expect(ctx.startAndroidLogin()).toBe(false)
+    window.AppShell = { platform: 'ios', getLaunchArguments: () => '', setOrientation: vi.fn(), startActivity, requestPayment: vi.fn() }
+    expect(ctx.startAndroidLogin()).toBe(false)
+    window.AppShell = { ...window.AppShell, platform: 'android' }
+    expect(ctx.startAndroidLogin()).toBe(true)
+    expect(startActivity).toHaveBeenCalledExactlyOnceWith({
+      className: 'com.qarvo.app.login.WxLoginActivity',
+      extras: { loginFrom: 'app-pages' },
+      flags: 0x10000000,
+      requestCode: 1000,
+    })
+    delete window.AppShell
   })
 
   it('stops its own pull-down refresh', async () => {
