@@ -28,6 +28,8 @@ export interface MountOptions {
   stubs?: Record<string, unknown>
   /** The route to open the component on; found from the component's file when it is a page of the table. */
   route?: string
+  /** Props for a widget: it is drawn inside a blank page of its own route, and the wrapper is the widget's. */
+  props?: Record<string, unknown>
 }
 
 export interface ToastRecord {
@@ -360,7 +362,12 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
     async mountPage(page, query = {}, mountOptions = {}) {
       const found = routeOfFile(page)
       const route = mountOptions.route ?? (found && router.find(found) ? found : HARNESS_ROUTE)
-      return show(page, route, query, mountOptions.stubs)
+      if (!mountOptions.props) return show(page, route, query, mountOptions.stubs)
+      const props = mountOptions.props
+      const holder = await show(defineComponent({ name: 'WidgetPage', render: () => h(page, props) }), route, query, mountOptions.stubs)
+      const widget = holder.findComponent(page as any) as VueWrapper<any>
+      Object.defineProperty(widget, 'unmount', { configurable: true, value: () => host?.unmount() })
+      return widget
     },
     async open(url, openOptions = {}) {
       const { route, query } = parsePageUrl(url)

@@ -1,57 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { PageRouter, createMemoryHistory, type RouteEntry } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
-import { installHelpers } from '@/app/helpers'
-import { SettingModel } from '@/app/settingModel'
-import { useUserStore } from '@/stores/user'
-import { fakeHttp } from '@/test/fakeHttp'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
 import { shell } from '@/platform/shell'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import ServiceCard from '../components/ServiceCard.vue'
 import type { UserPageLink } from '@/config/appConfig'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
-const routes: RouteEntry[] = [
-  { path: 'pages/index/index', isEntry: true, isTabBar: true },
-  { path: 'pages/user/index', isTabBar: true },
-  { path: 'pages/login/index' },
-  { path: 'user/realname/index' },
-]
+let t: PageTest
 
-let http: ReturnType<typeof fakeHttp>
-let router: PageRouter
-let pinia: Pinia
+const logIn = () => t.logIn(10001, 'tok-1')
+const stack = () => t.stack()
 
-const logIn = () => useUserStore().keepLogin({ token: 'tok-1', userId: 10001, openId: 'o-1' })
-const stack = () => router.getCurrentPages().map((p) => p.route)
-
-function mountCard(list: UserPageLink[]) {
-  return mount(ServiceCard, { props: { list }, global: { plugins: [pinia, { install: installHelpers }] } })
-}
+/** The card as the user centre draws it. */
+const mountCard = (list: UserPageLink[]) => t.mountPage(ServiceCard, {}, { route: 'pages/user/index', props: { list } })
 
 beforeEach(async () => {
-  vi.clearAllMocks()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  pinia = createPinia()
-  setActivePinia(pinia)
-  SettingModel.reset()
-  http = fakeHttp().install()
-  router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
-  setRouter(router)
-  await router.start('/pages/user/index')
-})
-
-afterEach(() => {
-  http.restore()
+  t = await setupPageTest()
 })
 
 describe('a service link', () => {
   const realname = { id: 'realname', name: '实名认证', icon: 'user/a.svg', url: 'user/realname/index' }
   const tapLink = async (list: UserPageLink[]) => {
-    await mountCard(list).find('[data-testid="service-link"]').trigger('click')
+    await (await mountCard(list)).find('[data-testid="service-link"]').trigger('click')
     await flushPromises()
   }
 
@@ -77,9 +50,9 @@ describe('a service link', () => {
 
 describe('a card', () => {
   it('leaves out the customer-service link and shares the app with the card of the setting', async () => {
-    http.mall('setting/data', { setting: { share_setting: { index: { title: '来逛逛', path: '', img: '' } } } })
+    t.http.mall('setting/data', { setting: { share_setting: { index: { title: '来逛逛', path: '', img: '' } } } })
     const share = vi.spyOn(shell, 'shareToWechat').mockResolvedValue()
-    const card = mountCard([
+    const card = await mountCard([
       { id: 'share', name: '分享APP', icon: 'user/shareAPP.svg', type: 'share' },
       { id: 'contact', name: '在线客服', icon: 'user/c.svg', type: 'contact' },
     ])
