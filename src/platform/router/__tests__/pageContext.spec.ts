@@ -127,7 +127,7 @@ describe('page context', () => {
     const handler = vi.fn()
     for (let show = 0; show < 50; show++) ctx.once('updateBenefitInfo', handler)()
     ctx.once('updateBenefitInfo', handler)
-    const vm = router.current?.vm as { $: { bum: unknown[] } }
+    const vm = router.current?.vm as unknown as { $: { bum: unknown[] } }
     // Vue keeps a component's before-unmount hooks in `bum`: the page's own and the context's.
     expect(vm.$.bum.length).toBeLessThanOrEqual(2)
     expect(appBus.count('updateBenefitInfo')).toBe(1)
