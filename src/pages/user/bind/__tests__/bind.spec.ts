@@ -1,32 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { PageRouter, createMemoryHistory, callHook, type RouteEntry } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
-import { installHelpers } from '@/app/helpers'
-import { fakeHttp } from '@/test/fakeHttp'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import BindPage from '../index.vue'
 import { BindCheck, validateBindForm } from '../bindForm'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
-const routes: RouteEntry[] = [{ path: 'pages/user/index', isEntry: true, isTabBar: true }, { path: 'pages/user/bind/index' }]
-
-let http: ReturnType<typeof fakeHttp>
-let router: PageRouter
-let pinia: Pinia
+let t: PageTest
 let captchaNo = 0
 
 const byId = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"]`)
-const callsTo = (suffix: string) => http.requests.filter((r) => r.url.split('?')[0].endsWith(suffix))
+const callsTo = (path: string) => t.http.requests.filter((r) => r.backend === 'mall' && r.path === path)
 
-async function openPage() {
-  const w = mount(BindPage, { global: { plugins: [pinia, { install: installHelpers }] } })
-  callHook(w.vm, 'onLoad', {})
-  await flushPromises()
-  return w
-}
+/** The binding page, opened from the user centre. */
+const openPage = () => t.mountPage(BindPage)
 
 async function fill(w: VueWrapper, fields: { mobile?: string; captcha?: string; sms?: string }) {
   if (fields.mobile !== undefined) await byId(w, 'bind-mobile').setValue(fields.mobile)
@@ -35,26 +23,18 @@ async function fill(w: VueWrapper, fields: { mobile?: string; captcha?: string; 
 }
 
 beforeEach(async () => {
-  vi.clearAllMocks()
-  pinia = createPinia()
-  setActivePinia(pinia)
   captchaNo = 0
-  http = fakeHttp().install()
-  http
-    .on('captcha/image', () => {
+  t = await setupPageTest({ first: '/pages/user/index' })
+  t.http
+    .on('mall', 'captcha/image', () => {
       captchaNo += 1
       return { data: { status: 200, message: 'success', data: { base64: `data:image/png;base64,AAA${captchaNo}`, key: `k${captchaNo}` } } }
     })
     .mall('captcha/sendSmsCaptcha', [], 200, '发送成功')
     .mall('user/bindMobile', [], 200, '绑定成功')
-  router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
-  setRouter(router)
-  await router.start('/pages/user/index')
-  await router.navigateTo('/pages/user/bind/index')
 })
 
 afterEach(() => {
-  http.restore()
   vi.useRealTimers()
 })
 
@@ -116,7 +96,7 @@ describe('SMS code of the binding', () => {
   })
 
   it('starts no countdown when the SMS call fails, and shows the backend’s message once', async () => {
-    http.mall('captcha/sendSmsCaptcha', [], 500, '图形验证码不正确')
+    t.http.mall('captcha/sendSmsCaptcha', [], 500, '图形验证码不正确')
     const w = await openPage()
     await fill(w, { mobile: '13800138000', captcha: '1234' })
     await byId(w, 'bind-sms-button').trigger('click')
@@ -158,21 +138,21 @@ describe('binding', () => {
     expect(dialogs.toast).toHaveBeenCalledWith('绑定成功')
     await byId(w, 'bind-submit').trigger('click')
     await vi.advanceTimersByTimeAsync(1999)
-    expect(router.getCurrentPages()).toHaveLength(2)
+    expect(t.router.getCurrentPages()).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1)
-    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
+    expect(t.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
     expect(callsTo('user/bindMobile')).toHaveLength(1)
   })
 
   it('stays with the values entered when the binding fails', async () => {
-    http.mall('user/bindMobile', [], 500, '短信验证码不正确')
+    t.http.mall('user/bindMobile', [], 500, '短信验证码不正确')
     const w = await openPage()
     await fill(w, { mobile: '13800138000', sms: '000000' })
     await byId(w, 'bind-submit').trigger('click')
     await flushPromises()
     expect(dialogs.toast).toHaveBeenCalledWith('短信验证码不正确')
     expect((byId(w, 'bind-sms-code').element as HTMLInputElement).value).toBe('000000')
-    expect(router.getCurrentPages()).toHaveLength(2)
+    expect(t.router.getCurrentPages()).toHaveLength(2)
     // The form is free again for a second try.
     await byId(w, 'bind-submit').trigger('click')
     await flushPromises()
@@ -181,23 +161,15 @@ describe('binding', () => {
 
   it('closes no other page when it was left before the binding answered', async () => {
     vi.useFakeTimers()
-    const request = http.client.request
-    let answer!: () => void
-    const answered = new Promise<void>((resolve) => (answer = resolve))
-    vi.spyOn(http.client, 'request').mockImplementation(async (req) => {
-      if (req.url.endsWith('user/bindMobile')) await answered
-      return request(req)
-    })
+    const held = t.http.hold('mall', 'user/bindMobile')
     const w = await openPage()
     await fill(w, { mobile: '13800138000', sms: '123456' })
     await byId(w, 'bind-submit').trigger('click')
-    await router.navigateBack(1)
-    callHook(w.vm, 'onUnload')
-    w.unmount()
-    await router.navigateTo('/pages/user/bind/index')
-    answer()
+    await t.back()
+    await t.router.navigateTo('/pages/user/bind/index')
+    await held.release()
     await flushPromises()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index', 'pages/user/bind/index'])
+    expect(t.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index', 'pages/user/bind/index'])
   })
 })
