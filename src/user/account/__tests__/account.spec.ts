@@ -1,43 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { PageRouter, createMemoryHistory, callHook, type RouteEntry } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
+import type { Component } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { kv } from '@/platform/storage'
-import { installHelpers } from '@/app/helpers'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
 import { Storage } from '@/utils/storage'
 import { useUserStore } from '@/stores/user'
 import { useAppStore } from '@/stores/app'
-import { fakeHttp } from '@/test/fakeHttp'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import AccountPage from '../index.vue'
 import AgreementPage from '../agreement.vue'
 import { formatStorageSize } from '../accountSettings'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
-const routes: RouteEntry[] = [
-  { path: 'pages/index/index', isEntry: true, isTabBar: true },
-  { path: 'pages/user/index', isTabBar: true },
-  { path: 'user/account/index' },
-  { path: 'user/account/agreement' },
-  { path: 'pages/article/detail' },
-]
+let t: PageTest
 
-let http: ReturnType<typeof fakeHttp>
-let router: PageRouter
-let pinia: Pinia
-
-async function openPage(component: Component = AccountPage) {
-  const w = mount(component, { global: { plugins: [pinia, { install: installHelpers }] } })
-  callHook(w.vm, 'onLoad', {})
-  await nextTick()
-  return w
-}
+/** A settings page, opened from the user centre. */
+const openPage = (component: Component = AccountPage) => t.mountPage(component)
 
 const versionRow = (w: VueWrapper) => w.find('[data-testid="account-version"]')
-const logoutCalls = () => http.requests.filter((r) => r.url.endsWith('market/user/logout'))
+const logoutCalls = () => t.http.sent('art', 'market/user/logout')
 
 async function tapVersion(w: VueWrapper, times: number) {
   for (let i = 0; i < times; i++) {
@@ -47,23 +29,16 @@ async function tapVersion(w: VueWrapper, times: number) {
 }
 
 function logIn() {
-  useUserStore().keepLogin({ token: 'tok-1', userId: 10001, openId: 'o-1' })
+  t.logIn(10001, 'tok-1')
   Storage.set('userInfo', { id: 10001 })
 }
 
 beforeEach(async () => {
-  vi.clearAllMocks()
-  pinia = createPinia()
-  setActivePinia(pinia)
-  http = fakeHttp().install().art('market/user/logout', null)
-  router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
-  setRouter(router)
-  await router.start('/pages/user/index')
-  await router.navigateTo('/user/account/index')
+  t = await setupPageTest({ first: '/pages/user/index' })
+  t.http.art('market/user/logout', null)
 })
 
 afterEach(() => {
-  http.restore()
   vi.useRealTimers()
 })
 
@@ -167,7 +142,7 @@ describe('clearing the cache', () => {
     expect(useAppStore().inviteCode).toBeNull()
     expect(dialogs.toast).toHaveBeenCalledWith('清除成功')
     await vi.advanceTimersByTimeAsync(1300)
-    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
+    expect(t.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
   })
 
   it('keeps everything when the dialog is cancelled', async () => {
@@ -189,7 +164,7 @@ describe('links', () => {
     const w = await openPage()
     await w.findAll('[data-testid="account-link"]')[index].trigger('click')
     await flushPromises()
-    expect(router.getCurrentPages().at(-1)).toEqual(page)
+    expect(t.router.getCurrentPages().at(-1)).toEqual(page)
   })
 
   it('lists the service agreement and the privacy policy as articles 10002 and 10003', async () => {
@@ -198,9 +173,9 @@ describe('links', () => {
     expect(rows.map((r) => r.text())).toEqual(['服务协议', '隐私政策'])
     await rows[0].trigger('click')
     await flushPromises()
-    expect(router.getCurrentPages().at(-1)).toEqual({ route: 'pages/article/detail', options: { articleId: '10002' } })
+    expect(t.router.getCurrentPages().at(-1)).toEqual({ route: 'pages/article/detail', options: { articleId: '10002' } })
     await rows[1].trigger('click')
     await flushPromises()
-    expect(router.getCurrentPages().at(-1)).toEqual({ route: 'pages/article/detail', options: { articleId: '10003' } })
+    expect(t.router.getCurrentPages().at(-1)).toEqual({ route: 'pages/article/detail', options: { articleId: '10003' } })
   })
 })
