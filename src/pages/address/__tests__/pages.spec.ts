@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, type Component } from 'vue'
 import { appBus } from '@/platform/bus'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import { forgetCreateForm } from '../addressForm'
@@ -17,7 +17,7 @@ const REGION = [
 const Below = defineComponent({ render: () => null })
 
 /** Opens a form above a blank list page, so a save can go back. */
-async function openForm(t: PageTest, page: typeof CreatePage, query: Record<string, string> = {}) {
+async function openForm(t: PageTest, page: Component, query: Record<string, string> = {}) {
   await t.mountPage(Below, {}, { route: 'pages/address/index' })
   const w = await t.mountPage(page, query)
   const field = (name: string) => w.get(`[data-testid="address-${name}"] input, [data-testid="address-${name}"] textarea`)
@@ -28,7 +28,7 @@ async function openForm(t: PageTest, page: typeof CreatePage, query: Record<stri
   return { w, field, save }
 }
 
-const errors = (t: PageTest) => [...document.body.querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
+const errors = () => [...document.body.querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
 
 describe('the address forms', () => {
   it('show every required message and send nothing when empty', async () => {
@@ -36,7 +36,7 @@ describe('the address forms', () => {
     t.logIn()
     const { save } = await openForm(t, CreatePage)
     await save()
-    expect(errors(t)).toEqual(['请输入姓名', '请输入手机号', '请选择省市区', '请输入详细地址'])
+    expect(errors()).toEqual(['请输入姓名', '请输入手机号', '请选择省市区', '请输入详细地址'])
     expect(t.http.requests).toHaveLength(0)
   })
 
@@ -47,7 +47,7 @@ describe('the address forms', () => {
     await field('phone').setValue('1380013800')
     await field('phone').trigger('blur')
     await t.settle()
-    expect(errors(t)).toEqual(['手机号码不正确'])
+    expect(errors()).toEqual(['手机号码不正确'])
   })
 
   it('save a new address once on a double tap, go back and keep the values for the next visit', async () => {
