@@ -23,15 +23,8 @@ function isGoneError(error: unknown): boolean {
   return /closed|destroyed|detached|navigat|Target page|frame was detached/i.test(text)
 }
 
-async function scan(page: Page, findings: Finding[]): Promise<void> {
-  const route = routeOf(page.url())
-  // The page host keeps the pages below mounted but hidden: wait until this route's page is shown.
-  await page
-    .locator(`section.app-page[data-route="${route}"]`)
-    .last()
-    .waitFor({ state: 'visible', timeout: 5_000 })
-    .catch(() => undefined)
-  // Colours are measured at rest: wait for the fades of toasts and dialogs (not endless spinners) to end.
+/** Waits until the fades of toasts and dialogs (not endless spinners) have ended, so colours are measured at rest. */
+async function settle(page: Page): Promise<void> {
   await page
     .evaluate(async () => {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
@@ -43,14 +36,34 @@ async function scan(page: Page, findings: Finding[]): Promise<void> {
       )
     })
     .catch(() => undefined)
+}
+
+async function failingViolations(page: Page) {
   // The web view's sites are not ours to check; the frame element itself still is.
   const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze()
-  for (const violation of results.violations) {
-    if (!violation.impact || !FAILING_IMPACTS.has(violation.impact)) continue
+  return results.violations.filter((violation) => violation.impact && FAILING_IMPACTS.has(violation.impact))
+}
+
+async function scan(page: Page, findings: Finding[]): Promise<void> {
+  const route = routeOf(page.url())
+  // The page host keeps the pages below mounted but hidden: wait until this route's page is shown.
+  await page
+    .locator(`section.app-page[data-route="${route}"]`)
+    .last()
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .catch(() => undefined)
+  await settle(page)
+  let violations = await failingViolations(page)
+  if (violations.length > 0) {
+    // A toast or dialog that opened while axe ran was measured mid-fade: what counts is a second look at rest.
+    await settle(page)
+    violations = await failingViolations(page)
+  }
+  for (const violation of violations) {
     findings.push({
       route,
       rule: violation.id,
-      impact: violation.impact,
+      impact: violation.impact ?? '',
       help: violation.help,
       targets: violation.nodes.map((node) => {
         const why = [...node.any, ...node.all, ...node.none][0]?.message
