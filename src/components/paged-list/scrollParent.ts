@@ -1,13 +1,9 @@
-const SCROLLS = /scroll|auto|overlay/i
+import { getScrollParent } from '@vant/use'
 
 /** The nearest ancestor that scrolls vertically (a page's body), else the window. */
 export function scrollParentOf(el: Element): HTMLElement | Window {
-  let node: Element | null = el.parentElement
-  while (node && node !== document.body && node !== document.documentElement) {
-    if (SCROLLS.test(window.getComputedStyle(node).overflowY)) return node as HTMLElement
-    node = node.parentElement
-  }
-  return window
+  const parent = el.parentElement ? getScrollParent(el.parentElement, window) : window
+  return parent instanceof HTMLElement ? parent : window
 }
 
 /** Whether the end of `el` is within `offset` px of the bottom of the visible part of `scroller`. */
