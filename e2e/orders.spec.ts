@@ -50,9 +50,14 @@ async function pickFiles(page: Page, tap: () => Promise<void>, names: string[]) 
   await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: Buffer.from(`png ${name}`) })))
 }
 
+// Without a trace: its page snapshots read the chosen pictures' blob: addresses from inside the
+// page, which the app's policy rightly refuses (and the trace can only be set for a whole file).
+test.use({ trace: 'off' })
+
 test.beforeEach(async ({ page, fx }) => {
   await seedLogin(page, fx)
 })
+
 
 test.describe('the order centre', () => {
   test('shows the four shop rows without the art section', async ({ page, fx, request }) => {
@@ -255,7 +260,7 @@ test.describe('the review form', () => {
       else await route.continue()
     })
     await form.submit.click()
-    await expect(page.locator('.van-toast')).toBeVisible()
+    await expect(toast(page, '网络连接失败')).toBeVisible()
     expect(await fx.requests({ backend: 'mall', path: 'order.comment/submit' })).toHaveLength(0)
     await page.unroute('**/mall/api/upload/image')
 
