@@ -260,6 +260,23 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
     })
   }
   undo.push(() => (HTMLInputElement.prototype.click = click))
+  // A chosen file's local address reads back its content, as a phone's file path does.
+  const blobs = new Map<string, Blob>()
+  const createObjectURL = URL.createObjectURL
+  const fetchBefore = globalThis.fetch
+  URL.createObjectURL = (blob: Blob | MediaSource) => {
+    const url = `blob:page-test/${blobs.size + 1}`
+    blobs.set(url, blob as Blob)
+    return url
+  }
+  globalThis.fetch = (input, init) => {
+    const blob = blobs.get(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url)
+    return blob ? Promise.resolve(new Response(blob)) : fetchBefore(input, init)
+  }
+  undo.push(() => {
+    URL.createObjectURL = createObjectURL
+    globalThis.fetch = fetchBefore
+  })
 
   // ---- clipboard
   const copied: string[] = []

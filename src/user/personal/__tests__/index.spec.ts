@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { PageRouter, createMemoryHistory, callHook } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { appBus } from '@/platform/bus'
 import { kv } from '@/platform/storage'
-import { chooseImage } from '@/platform/media'
-import { setClipboardData } from '@/platform/clipboard'
-import { installHelpers } from '@/app/helpers'
-import { useUserStore } from '@/stores/user'
-import { fakeHttp } from '@/test/fakeHttp'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import PersonalPage from '../index.vue'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
-vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), readFileAsBase64: vi.fn(async () => 'QkFTRTY0') }))
-vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
+const dialogs = vi.mocked(platformDialogs)
 
 const USER_ID = 10002
 const RECORD = {
@@ -31,47 +22,34 @@ const RECORD = {
 }
 const UPLOADED = 'https://cdn.example/uploads/1.png'
 
-let pinia: Pinia
-let http: ReturnType<typeof fakeHttp>
+/** A picture the user picks; the page sends its content as Base64 ("BASE64" gives "QkFTRTY0"). */
+const PICKED = () => new File(['BASE64'], 'a.png', { type: 'image/png' })
+
+let t: PageTest
 let changes: unknown[][]
 const onChange = (...args: unknown[]) => void changes.push(args)
 
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  const router = new PageRouter({
-    routes: [{ path: 'pages/index/index', isEntry: true }, { path: 'pages/login/index' }, { path: 'user/realname/index' }, { path: 'pages/address/index' }],
-    loadPage: async () => ({ render: () => null }),
-    history: createMemoryHistory(),
-  })
-  setRouter(router)
-  await router.start('/pages/index/index')
-  dialogs.modal.mockResolvedValue({ confirm: false, cancel: true })
+  t = await setupPageTest()
+  t.dialogs.answerModals(false)
   changes = []
-  appBus.on('updateUserInfo', onChange)
-  http = fakeHttp()
-    .install()
+  t.http
     .art('market/user/info', RECORD)
     .art('market/user/update', null, 200, '修改成功')
     .art('market/upload/base64', { url: UPLOADED }, 200, '上传成功')
-})
-afterEach(() => {
-  http.restore()
-  appBus.off('updateUserInfo', onChange)
+  const off = appBus.on('updateUserInfo', onChange)
+  return off
 })
 
-const login = () => useUserStore().keepLogin({ token: 'tok', userId: USER_ID, openId: 'o' })
-const sent = (suffix: string) => http.requests.filter((r) => r.url.endsWith(suffix))
+const login = () => t.logIn(USER_ID, 'tok')
+const sent = (path: string) => t.http.requests.filter((r) => r.backend === 'art' && r.path === path)
 const testid = (wrapper: VueWrapper, id: string) => wrapper.find(`[data-testid="${id}"]`)
 const nicknameInput = (wrapper: VueWrapper) => testid(wrapper, 'personal-nickname').element as HTMLInputElement
 const shownAvatar = (wrapper: VueWrapper) => testid(wrapper, 'personal-avatar').find('img.avatar-image').attributes('src')
 
 async function openPage(record: Record<string, unknown> = RECORD) {
-  http.art('market/user/info', record)
-  const wrapper = mount(PersonalPage, { global: { plugins: [pinia, { install: installHelpers }] } })
-  callHook(wrapper.vm, 'onShow')
-  await flushPromises()
-  return wrapper
+  t.http.art('market/user/info', record)
+  return t.mountPage(PersonalPage)
 }
 
 async function leaveNickname(wrapper: VueWrapper, text: string) {
@@ -82,9 +60,10 @@ async function leaveNickname(wrapper: VueWrapper, text: string) {
 
 describe('the rows', () => {
   it('ask a logged-out user to log in and load nothing', async () => {
+    t.dialogs.answerModals(null)
     await openPage()
     expect(dialogs.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示' }))
-    expect(http.requests).toHaveLength(0)
+    expect(t.http.requests).toHaveLength(0)
   })
 
   it('show the id to copy, the masked phone, the nickname and the real-name state', async () => {
@@ -96,7 +75,7 @@ describe('the rows', () => {
     expect(wrapper.text()).not.toContain('待审核')
     await testid(wrapper, 'personal-uid').trigger('click')
     await flushPromises()
-    expect(setClipboardData).toHaveBeenCalledWith('10002')
+    expect(t.clipboard.copied).toEqual(['10002'])
     expect(dialogs.toast).toHaveBeenCalledWith('复制成功')
   })
 
@@ -144,7 +123,7 @@ describe('the nickname', () => {
   })
 
   it('keeps the old name, stored and shown, when the update is refused', async () => {
-    http.art('market/user/update', null, 500, '昵称含有敏感词')
+    t.http.art('market/user/update', null, 500, '昵称含有敏感词')
     const wrapper = await openPage()
     await leaveNickname(wrapper, '南南')
     expect(dialogs.toast).toHaveBeenCalledWith('昵称含有敏感词')
@@ -154,7 +133,7 @@ describe('the nickname', () => {
   })
 
   it('falls back to the name shown, not to a stale audited one', async () => {
-    http.art('market/user/update', null, 500, '昵称含有敏感词')
+    t.http.art('market/user/update', null, 500, '昵称含有敏感词')
     const wrapper = await openPage({ ...RECORD, nickname_audit: '旧名字', audit_nickname_status: 2 })
     await leaveNickname(wrapper, '南南')
     expect(nicknameInput(wrapper).value).toBe('李小南')
@@ -173,12 +152,15 @@ describe('the nickname', () => {
 describe('the avatar', () => {
   beforeEach(() => {
     login()
-    vi.mocked(chooseImage).mockResolvedValue([{ path: 'blob:local-1', size: 10, name: 'a.png', type: 'image/png', file: new File([], 'a.png') }])
   })
 
-  const changeAvatar = async (wrapper: VueWrapper) => {
+  /** Taps the avatar and picks a picture, or cancels the choice. */
+  const changeAvatar = async (wrapper: VueWrapper, pick = true) => {
+    if (pick) t.media.choose(PICKED())
     await testid(wrapper, 'personal-avatar').trigger('click')
-    await flushPromises()
+    // Reading the picked file takes the file reader's own turns.
+    if (pick) await vi.waitFor(() => expect(sent('market/upload/base64')).toHaveLength(1))
+    await t.settle()
   }
 
   it('is uploaded as Base64 text and the profile takes its address', async () => {
@@ -195,7 +177,7 @@ describe('the avatar', () => {
     ['the upload', 'market/upload/base64', '图片格式不支持', 0],
     ['the profile update', 'market/user/update', '头像违规', 1],
   ])('stays the old one when %s is refused', async (_, suffix, message, updates) => {
-    http.art(suffix, null, 500, message)
+    t.http.art(suffix, null, 500, message)
     const wrapper = await openPage()
     await changeAvatar(wrapper)
     expect(dialogs.toast).toHaveBeenCalledWith(message)
@@ -206,9 +188,8 @@ describe('the avatar', () => {
   })
 
   it('sends nothing when choosing is cancelled', async () => {
-    vi.mocked(chooseImage).mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })
     const wrapper = await openPage()
-    await changeAvatar(wrapper)
+    await changeAvatar(wrapper, false)
     expect(sent('market/upload/base64')).toHaveLength(0)
     expect(shownAvatar(wrapper)).toContain('images/user/avatar-3.png')
   })
