@@ -1,64 +1,36 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { PageRouter, createMemoryHistory, callHook } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { kv } from '@/platform/storage'
-import { installHelpers } from '@/app/helpers'
-import { useUserStore } from '@/stores/user'
-import { fakeHttp } from '@/test/fakeHttp'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import RealNamePage from '../index.vue'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
 const USER_ID = 10002
 const ID_NUMBER = '110105199001011232'
 
-let pinia: Pinia
-let router: PageRouter
-let http: ReturnType<typeof fakeHttp>
+let t: PageTest
 let record: Record<string, unknown>
 
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  router = new PageRouter({
-    routes: [{ path: 'pages/index/index', isEntry: true }, { path: 'user/realname/index' }, { path: 'pages/login/index' }, { path: 'pages/article/detail' }],
-    loadPage: async () => ({ render: () => null }),
-    history: createMemoryHistory(),
-  })
-  setRouter(router)
-  await router.start('/pages/index/index')
-  await router.navigateTo('/user/realname/index')
-  dialogs.modal.mockResolvedValue({ confirm: false, cancel: true })
+  t = await setupPageTest()
+  t.dialogs.answerModals(false)
   record = { id: USER_ID, nickname: '李小南', realname_auth: 0 }
-  http = fakeHttp()
-    .install()
-    .on('market/user/info', () => ({ data: { code: 200, message: 'ok', data: record } }))
-    .on('market/user/real_name_auth', () => {
+  t.http
+    .on('art', 'market/user/info', () => ({ data: { code: 200, message: 'ok', data: record } }))
+    .on('art', 'market/user/real_name_auth', () => {
       record = { ...record, realname_auth: 1, real_name: '李小南', id_number: '110105********1232' }
       return { data: { code: 200, message: '认证成功', data: null } }
     })
 })
-// A page left mounted would go back, 200 ms after its check, on the next test's page stack.
-const mounted: VueWrapper[] = []
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
-  http.restore()
-})
 
-const login = () => useUserStore().keepLogin({ token: 'tok', userId: USER_ID, openId: 'o' })
-const sent = (suffix: string) => http.requests.filter((r) => r.url.endsWith(suffix))
-const stackRoutes = () => router.getCurrentPages().map((p) => p.route)
+const login = () => t.logIn(USER_ID, 'tok')
+const sent = (suffix: string) => t.http.requests.filter((r) => r.path.endsWith(suffix))
+const stackRoutes = () => t.stack()
 
-async function openPage() {
-  const wrapper = mount(RealNamePage, { global: { plugins: [pinia, { install: installHelpers }] } })
-  mounted.push(wrapper)
-  callHook(wrapper.vm, 'onShow')
-  await flushPromises()
-  return wrapper
-}
+/** The real-name page, opened from the first page. */
+const openPage = () => t.mountPage(RealNamePage)
 
 async function fill(wrapper: VueWrapper, name: string, id: string) {
   await wrapper.find('[data-testid="realname-name"] input').setValue(name)
@@ -75,9 +47,10 @@ const fieldErrors = (wrapper: VueWrapper) => wrapper.findAll('.van-field__error-
 
 describe('opening the real-name page', () => {
   it('asks a logged-out user to log in and loads nothing', async () => {
+    t.dialogs.answerModals(null)
     await openPage()
     expect(dialogs.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示' }))
-    expect(http.requests).toHaveLength(0)
+    expect(t.http.requests).toHaveLength(0)
   })
 
   it('shows a verified stored record of the user masked, without a call', async () => {
@@ -86,7 +59,7 @@ describe('opening the real-name page', () => {
     const wrapper = await openPage()
     expect(wrapper.find('[data-testid="realname-masked-name"]').text()).toBe('**南')
     expect(wrapper.find('[data-testid="realname-masked-id"]').text()).toBe(`1${'*'.repeat(16)}2`)
-    expect(http.requests).toHaveLength(0)
+    expect(t.http.requests).toHaveLength(0)
   })
 
   it("loads the record again instead of trusting someone else's stored one", async () => {
@@ -160,7 +133,7 @@ describe('the check', () => {
   })
 
   it('on a refusal shows its message, stays, and keeps what was typed', async () => {
-    http.art('market/user/real_name_auth', null, 500, '身份信息不一致')
+    t.http.art('market/user/real_name_auth', null, 500, '身份信息不一致')
     const wrapper = await openPage()
     await fill(wrapper, '李小南', ID_NUMBER)
     await consentAndSubmit(wrapper)
@@ -188,7 +161,7 @@ describe('the check', () => {
     const first = await openPage()
     await fill(first, '李小南', ID_NUMBER)
     await first.find('[data-testid="realname-consent"]').trigger('click')
-    first.unmount()
+    await t.back()
     const again = await openPage()
     expect((again.find('[data-testid="realname-name"] input').element as HTMLInputElement).value).toBe('')
     expect((again.find('[data-testid="realname-id"] input').element as HTMLInputElement).value).toBe('')
@@ -196,20 +169,13 @@ describe('the check', () => {
   })
 
   it('closes no other page when it was left before the check answered', async () => {
-    const request = http.client.request
-    let answer!: () => void
-    const answered = new Promise<void>((resolve) => (answer = resolve))
-    vi.spyOn(http.client, 'request').mockImplementation(async (req) => {
-      if (req.url.endsWith('real_name_auth')) await answered
-      return request(req)
-    })
+    const held = t.http.hold('art', 'market/user/real_name_auth')
     const wrapper = await openPage()
     await fill(wrapper, '李小南', ID_NUMBER)
     await consentAndSubmit(wrapper)
-    await router.navigateBack(1)
-    wrapper.unmount()
-    await router.navigateTo('/user/realname/index')
-    answer()
+    await t.back()
+    await t.router.navigateTo('/user/realname/index')
+    await held.release()
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 300))
     expect(stackRoutes()).toEqual(['pages/index/index', 'user/realname/index'])
