@@ -1,64 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { PageRouter, createMemoryHistory, callHook } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { kv } from '@/platform/storage'
-import { installHelpers } from '@/app/helpers'
-import { useUserStore } from '@/stores/user'
-import { fakeHttp } from '@/test/fakeHttp'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import SouvenirPage from '../convertSouvenir.vue'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
 const USER_ID = 10002
 const ID_NUMBER = '110105199001011232'
 const WORK = { id: 3001, name: '朵栗町·夏日祭', cover_url: 'arts/souvenir/summer-festival.png' }
+const SOUVENIR = 'user/realname/convertSouvenir'
 
-let pinia: Pinia
-let router: PageRouter
-let http: ReturnType<typeof fakeHttp>
+let t: PageTest
 let record: Record<string, unknown>
 
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  router = new PageRouter({
-    routes: [{ path: 'pages/index/index', isEntry: true }, { path: 'user/realname/convertSouvenir' }, { path: 'user/my-collection/index' }],
-    loadPage: async () => ({ render: () => null }),
-    history: createMemoryHistory(),
-  })
-  setRouter(router)
-  await router.start('/pages/index/index')
-  useUserStore().keepLogin({ token: 'tok', userId: USER_ID, openId: 'o' })
+  t = await setupPageTest()
+  t.logIn(USER_ID, 'tok')
   record = { id: USER_ID, realname_auth: 0 }
-  http = fakeHttp()
-    .install()
+  t.http
     .art('market/opus/detail', WORK)
     .art('market/receive/receive', null, 200, '领取成功')
-    .on('market/user/info', () => ({ data: { code: 200, message: 'ok', data: record } }))
-    .on('market/user/real_name_auth', () => {
+    .on('art', 'market/user/info', () => ({ data: { code: 200, message: 'ok', data: record } }))
+    .on('art', 'market/user/real_name_auth', () => {
       record = { ...record, realname_auth: 1 }
       return { data: { code: 200, message: '认证成功', data: null } }
     })
 })
 afterEach(() => {
-  http.restore()
   vi.useRealTimers()
 })
 
-const sent = (suffix: string) => http.requests.filter((r) => r.url.split('?')[0].endsWith(suffix))
-const stackRoutes = () => router.getCurrentPages().map((p) => p.route)
+const sent = (path: string) => t.http.requests.filter((r) => r.backend === 'art' && r.path === path)
+const stackRoutes = () => t.stack()
 const testid = (wrapper: VueWrapper, id: string) => wrapper.find(`[data-testid="${id}"]`)
 
-async function openPage(query: Record<string, string> = { code: 'SOUV2024' }) {
-  const wrapper = mount(SouvenirPage, { global: { plugins: [pinia, { install: installHelpers }] } })
-  callHook(wrapper.vm, 'onLoad', query)
-  callHook(wrapper.vm, 'onShow')
-  await flushPromises()
-  return wrapper
-}
+/** The souvenir page, opened from the first page. */
+const openPage = (query: Record<string, string> = { code: 'SOUV2024' }) => t.mountPage(SouvenirPage, query)
 
 async function passCheck(wrapper: VueWrapper) {
   await testid(wrapper, 'realname-name').find('input').setValue('李小南')
@@ -83,7 +62,7 @@ describe('the work of the redeem code', () => {
   })
 
   it("shows the reply's message when the code is refused", async () => {
-    http.art('market/opus/detail', null, 500, '兑换码不存在')
+    t.http.art('market/opus/detail', null, 500, '兑换码不存在')
     const wrapper = await openPage()
     expect(dialogs.toast).toHaveBeenCalledWith('兑换码不存在')
     expect(testid(wrapper, 'souvenir-work').text()).toBe('暂无相关数据')
@@ -103,22 +82,22 @@ describe('a verified user', () => {
     expect(dialogs.toast).toHaveBeenCalledWith('领取成功')
     vi.advanceTimersByTime(999)
     await flushPromises()
-    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual(['pages/index/index', SOUVENIR])
     vi.advanceTimersByTime(1)
     await flushPromises()
-    expect(stackRoutes()).toEqual(['pages/index/index', 'user/my-collection/index'])
+    expect(stackRoutes()).toEqual(['pages/index/index', SOUVENIR, 'user/my-collection/index'])
   })
 
   it('stays with the message of a refused claim', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    http.art('market/receive/receive', null, 500, '该兑换码已被使用')
+    t.http.art('market/receive/receive', null, 500, '该兑换码已被使用')
     const wrapper = await openPage({ code: 'USED0001' })
     await testid(wrapper, 'souvenir-claim').trigger('click')
     await flushPromises()
     expect(dialogs.toast).toHaveBeenCalledWith('该兑换码已被使用')
     vi.advanceTimersByTime(5000)
     await flushPromises()
-    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual(['pages/index/index', SOUVENIR])
     expect(testid(wrapper, 'souvenir-claim').exists()).toBe(true)
   })
 
@@ -158,7 +137,7 @@ describe('an unverified user', () => {
   })
 
   it('claims nothing when the check is refused', async () => {
-    http.art('market/user/real_name_auth', null, 500, '身份信息不一致')
+    t.http.art('market/user/real_name_auth', null, 500, '身份信息不一致')
     const wrapper = await openPage()
     await passCheck(wrapper)
     expect(dialogs.toast).toHaveBeenCalledWith('身份信息不一致')
