@@ -27,6 +27,8 @@ export interface PageContext {
   isOnTop(): boolean
   /** The page stack, bottom first, as routes and queries (the cashiers look at the page below). */
   stack(): StackItem[]
+  /** The page right below this one in the stack, or undefined when this is the first page. */
+  pageBelow(): StackItem | undefined
   /** Whether the route table has a page at this path (with or without a leading "/" and a query). */
   hasRoute(path: string): boolean
   /** Whether the path names one of the tab pages. */
@@ -113,6 +115,11 @@ function createContext(instance: ComponentInternalInstance): PageContext {
     query: entry?.query ?? {},
     isOnTop,
     stack: () => router.getCurrentPages(),
+    pageBelow() {
+      const index = entry ? router.state.stack.findIndex((p) => p.id === entry.id) : -1
+      const below = index > 0 ? router.state.stack[index - 1] : undefined
+      return below ? { route: below.route, options: { ...below.query } } : undefined
+    },
     hasRoute(path) {
       const url = String(path ?? '').trim()
       return url !== '' && router.find(url.startsWith('/') ? url : `/${url}`) !== undefined

@@ -162,6 +162,10 @@ describe('page context', () => {
       { route: 'pages/index/index', options: {} },
       { route: 'pages/login/index', options: { from: 'user' } },
     ])
+    expect(login.pageBelow()).toEqual({ route: 'pages/index/index', options: {} })
+    expect(home.pageBelow()).toBeUndefined()
+    await open('/pages/article/detail')
+    expect(login.pageBelow()).toEqual({ route: 'pages/index/index', options: {} })
     expect([login.hasRoute('pages/article/detail?articleId=1'), login.hasRoute('/pages/login/index'), login.hasRoute('pages/nowhere'), login.hasRoute('')]).toEqual([true, true, false, false])
     expect([login.isTabRoute('pages/index/index'), login.isTabRoute('/pages/login/index'), login.isTabRoute('pages/nowhere')]).toEqual([true, false, false])
   })
