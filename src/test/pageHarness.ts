@@ -2,7 +2,7 @@
 import { afterEach, expect, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { defineComponent, h, type App, type Component } from 'vue'
+import { defineComponent, h, type App, type Component, type VNodeChild } from 'vue'
 import { PageHost, PageRouter, createMemoryHistory, installHookMergeStrategies, parsePageUrl, type RouteEntry, type StackItem } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
 import { dialogs, loading, type ModalOptions, type ModalResult } from '@/platform/dialogs'
@@ -28,8 +28,10 @@ export interface MountOptions {
   stubs?: Record<string, unknown>
   /** The route to open the component on; found from the component's file when it is a page of the table. */
   route?: string
-  /** Props for a widget: it is drawn inside a blank page of its own route, and the wrapper is the widget's. */
+  /** Props of a widget: it is drawn inside a blank page of its own (or `route`'s), and the wrapper is the widget's. */
   props?: Record<string, unknown>
+  /** Slot contents for a widget drawn with `props` (text or render functions). */
+  slots?: Record<string, string | (() => VNodeChild)>
 }
 
 export interface ToastRecord {
@@ -379,9 +381,10 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
     async mountPage(page, query = {}, mountOptions = {}) {
       const found = routeOfFile(page)
       const route = mountOptions.route ?? (found && router.find(found) ? found : HARNESS_ROUTE)
-      if (!mountOptions.props) return show(page, route, query, mountOptions.stubs)
-      const props = mountOptions.props
-      const holder = await show(defineComponent({ name: 'WidgetPage', render: () => h(page, props) }), route, query, mountOptions.stubs)
+      if (!mountOptions.props && !mountOptions.slots) return show(page, route, query, mountOptions.stubs)
+      const props = mountOptions.props ?? {}
+      const slots = Object.fromEntries(Object.entries(mountOptions.slots ?? {}).map(([name, content]) => [name, typeof content === 'string' ? () => content : content]))
+      const holder = await show(defineComponent({ name: 'WidgetPage', render: () => h(page, props, slots) }), route, query, mountOptions.stubs)
       const widget = holder.findComponent(page as any) as VueWrapper<any>
       Object.defineProperty(widget, 'unmount', { configurable: true, value: () => host?.unmount() })
       return widget

@@ -1,26 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { installHelpers } from '@/app/helpers'
-import { SettingModel } from '@/app/settingModel'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { shell } from '@/platform/shell'
-import { fakeHttp } from '@/test/fakeHttp'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import { CustomerBtn } from '@/components/customer-btn'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
-let http: ReturnType<typeof fakeHttp>
+let t: PageTest
 
 const wxqykf = (url: string, corpId: string) => ({ provider: 'wxqykf', config: { wxqykf: { url, corpId } } })
 
 async function mountWith(customer: unknown) {
-  http.mall('setting/data', { setting: { customer } })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const wrapper = mount(CustomerBtn, { slots: { default: '在线客服' }, global: { plugins: [pinia, { install: installHelpers }] } })
-  await flushPromises()
-  return wrapper
+  t.http.mall('setting/data', { setting: { customer } })
+  return t.mountPage(CustomerBtn, {}, { slots: { default: '在线客服' } })
 }
 
 async function tap(customer: unknown) {
@@ -29,12 +22,9 @@ async function tap(customer: unknown) {
   await flushPromises()
 }
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  SettingModel.reset()
-  http = fakeHttp().install()
+beforeEach(async () => {
+  t = await setupPageTest()
 })
-afterEach(() => http.restore())
 
 describe('CustomerBtn', () => {
   it('shows nothing while the shop has no customer-service channel', async () => {
