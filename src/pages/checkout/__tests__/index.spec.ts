@@ -73,6 +73,15 @@ describe('the checkout preview', () => {
     expect(w.get('[data-testid="checkout-pay-price"]').text()).toBe('￥29.00')
   })
 
+  it('says the order could not be loaded when the preview comes without goods', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.mall('checkout/order', { order: { goodsList: 'none' } })
+    const w = await t.mountPage(CheckoutPage, BUY_NOW)
+    expect(w.text()).toContain('订单信息加载失败，请稍后重试')
+    expect(w.find('[data-testid="checkout-submit"]').exists()).toBe(false)
+  })
+
   it('takes only the latest reply when an earlier one arrives late, and submits what it shows', async () => {
     const t = await setupPageTest()
     const { w, click } = await openCheckout(t)

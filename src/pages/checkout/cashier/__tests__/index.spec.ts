@@ -44,6 +44,19 @@ describe('the goods cashier', () => {
     expect(t.http.sent('mall', 'cashier/orderInfo')).toEqual([{ orderId: 101, client: 'APP' }])
   })
 
+  it.each([
+    ['a reply of the wrong shape', { order: null }],
+    ['a failed call', undefined],
+  ])('says the order could not be loaded after %s', async (_case, data) => {
+    const t = await setupPageTest()
+    t.logIn()
+    if (data) t.http.mall('cashier/orderInfo', data)
+    else t.http.mall('cashier/orderInfo', [], 500, '订单不存在')
+    const w = await t.mountPage(CashierPage, { orderId: '101' })
+    expect(w.text()).toContain('订单信息加载失败，请稍后重试')
+    expect(w.find('[data-testid="cashier-submit"]').exists()).toBe(false)
+  })
+
   it('asks for a method when none is the default, and sends nothing', async () => {
     const t = await setupPageTest()
     const { pay } = await openCashier(t, cashierInfo({ paymentMethods: [{ method: 'wechat', is_default: 0 }] }))
