@@ -127,6 +127,25 @@ test.describe('SMS login', () => {
     await expect(centre.getByTestId('user-chain-address')).toContainText('0x')
   })
 
+  test('a good login, then 《用户协议》 tapped within the delay: the user stays on the agreement', async ({ page }) => {
+    await page.clock.install()
+    await openApp(page, 'pages/user/index')
+    await pageOf(page, 'pages/user/index').getByTestId('user-login').click()
+    const login = new LoginPage(page)
+    await login.control('login-phone').fill('13800138000')
+    await login.tickAgreement()
+    await login.control('login-code').fill('123456')
+    await login.submit()
+    await expect(toast(page, '登录成功')).toBeVisible()
+    await login.control('login-agreement-user').click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/index', 'pages/login/index', 'pages/article/detail'])
+
+    // Past the delay of the login's own back: it must not close the agreement.
+    await page.clock.runFor(3000)
+    expect(await stackRoutes(page)).toEqual(['pages/user/index', 'pages/login/index', 'pages/article/detail'])
+    await expect(pageOf(page, 'pages/article/detail')).toBeVisible()
+  })
+
   test('asks for the agreement before anything is sent', async ({ page, fx }) => {
     await openApp(page, 'pages/login/index')
     const login = new LoginPage(page)
