@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { dialogs } from '@/platform/dialogs'
-import { fakeHttp } from '@/test/fakeHttp'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import { SelectRegion, type RegionValue } from '..'
 import { resetRegionTree } from '../regionTree'
-
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
 
 const tree = [
   {
@@ -25,25 +23,16 @@ const tianhe: RegionValue = [
   { label: '天河区', value: 3 },
 ]
 
-let backend: ReturnType<typeof fakeHttp>
-let mounted: VueWrapper[] = []
+let t: PageTest
 
-beforeEach(() => {
+beforeEach(async () => {
   resetRegionTree()
-  backend = fakeHttp().install().mall('region/tree', { list: tree })
-})
-afterEach(() => {
-  mounted.forEach((w) => w.unmount())
-  mounted = []
-  backend.restore()
-  document.body.innerHTML = ''
+  t = await setupPageTest()
+  t.http.mall('region/tree', { list: tree })
 })
 
-function picker(modelValue?: RegionValue) {
-  const wrapper = mount(SelectRegion, { props: { modelValue }, attachTo: document.body })
-  mounted.push(wrapper)
-  return wrapper
-}
+/** A picker on a page of its own; its popup is drawn on the document's body. */
+const picker = (modelValue?: RegionValue) => t.mountPage(SelectRegion, {}, { props: { modelValue } })
 
 async function tap(wrapper: VueWrapper) {
   await wrapper.find('[data-testid="select-region"]').trigger('click')
@@ -59,13 +48,13 @@ async function pick(name: string) {
   await flushPromises()
 }
 
-const treeRequests = () => backend.requests.filter((r) => r.url.includes('region/tree')).length
+const treeRequests = () => t.http.sent('mall', 'region/tree').length
 const popupOpen = (wrapper: VueWrapper) => wrapper.findComponent(Popup).props('show')
 
 describe('region picker', () => {
   it('fetches the region tree once for every picker of the run', async () => {
-    const first = picker()
-    const second = picker()
+    const first = await picker()
+    const second = await picker()
     await tap(first)
     await tap(second)
     expect(popupOpen(first)).toBe(true)
@@ -74,7 +63,7 @@ describe('region picker', () => {
   })
 
   it('hands back province, city and district as {label, value} and closes', async () => {
-    const wrapper = picker()
+    const wrapper = await picker()
     expect(wrapper.text()).toBe('请选择省市区')
     await tap(wrapper)
     expect(document.body.textContent).toContain('请选择所在地区')
@@ -86,7 +75,7 @@ describe('region picker', () => {
   })
 
   it('shows the labels of its value and opens the cascade on them', async () => {
-    const wrapper = picker(tianhe)
+    const wrapper = await picker(tianhe)
     expect(wrapper.text()).toBe('广东省 广州市 天河区')
     await tap(wrapper)
     const tabs = [...document.body.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
@@ -94,13 +83,13 @@ describe('region picker', () => {
   })
 
   it('says so when the tree cannot be loaded, and asks again at the next tap', async () => {
-    backend.mall('region/tree', null, 500, '服务器错误')
-    const wrapper = picker()
+    t.http.mall('region/tree', null, 500, '服务器错误')
+    const wrapper = await picker()
     await tap(wrapper)
     expect(dialogs.toast).toHaveBeenCalledWith('地区数据加载失败，请稍后重试')
     expect(popupOpen(wrapper)).toBe(false)
 
-    backend.mall('region/tree', { list: tree })
+    t.http.mall('region/tree', { list: tree })
     await tap(wrapper)
     expect(popupOpen(wrapper)).toBe(true)
     expect(treeRequests()).toBe(2)
