@@ -38,12 +38,17 @@ export function initCurTab(tabs: readonly OrderTab[], dataType: unknown): number
 /** An order of the list with the number of its pieces. */
 export type ListedOrder = MallOrderRow & { total_num: number }
 
-/** Adds each order's number of pieces, the sum over its goods lines. */
+/**
+ * Adds each order's number of pieces, the sum over its goods lines. An order without a usable id
+ * is dropped (every action needs it); missing goods read as none.
+ */
 export function withTotalNum(orders: readonly MallOrderRow[]): ListedOrder[] {
-  return orders.map((order) => ({
-    ...order,
-    total_num: (order.goods ?? []).reduce((sum, line) => sum + (Number(line.total_num) || 0), 0),
-  }))
+  return orders
+    .filter((order) => Number.isInteger(Number(order?.order_id)) && Number(order.order_id) > 0)
+    .map((order) => {
+      const goods = Array.isArray(order.goods) ? order.goods : []
+      return { ...order, goods, total_num: goods.reduce((sum, line) => sum + (Number(line.total_num) || 0), 0) }
+    })
 }
 
 /** The price shown for a goods line: the member price when the user's grade applies. */

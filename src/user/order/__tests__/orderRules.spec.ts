@@ -138,8 +138,13 @@ describe('the order list', () => {
   })
 
   it('counts the pieces of every order', () => {
-    const [order] = withTotalNum([{ goods: [{ total_num: 1 }, { total_num: 2 }, { total_num: 4 }] } as never])
+    const [order] = withTotalNum([{ order_id: 1, goods: [{ total_num: 1 }, { total_num: 2 }, { total_num: 4 }] } as never])
     expect(order.total_num).toBe(7)
+  })
+
+  it('drops an order without a usable id and reads missing goods as none', () => {
+    const rows = withTotalNum([{ order_id: null }, { order_id: 'x' }, { order_id: 5, goods: null }] as never)
+    expect(rows).toEqual([{ order_id: 5, goods: [], total_num: 0 }])
   })
 })
 
