@@ -11,3 +11,9 @@ export const getWechatPhoneNumber = (): Promise<{ errMsg: string; encryptedData?
 
 /** The enterprise customer-service chat; rejects `{errCode: -8}` without WeChat. */
 export const openCustomerService = (options: { corpId: string; url: string }): Promise<void> => shell.openCustomerService(options)
+
+/** Saves a picture (a downloaded file's path) to the photo album; rejects {errMsg}. */
+export const saveImageToAlbum = (path: string): Promise<void> => shell.saveImageToAlbum(path)
+
+/** Opens the app's permission settings and resolves with the permissions granted on return. */
+export const openAppSettings = (): Promise<Record<string, boolean>> => shell.openAppSettings()

@@ -144,6 +144,7 @@ export const shell = {
   async saveImageToAlbum(url: string): Promise<void> {
     const s = native()
     if (s?.saveImageToAlbum) return s.saveImageToAlbum(url)
+    // Stand-in: a browser has no photo album, so the picture is saved as a download.
     const a = document.createElement('a')
     a.href = url
     a.download = url.split('/').pop()?.split('?')[0] || 'image'
@@ -151,8 +152,11 @@ export const shell = {
     a.click()
   },
 
-  openAppSettings(): void {
-    native()?.openAppSettings?.()
+  /** The permission settings round: the permissions granted when the user comes back ({} in a browser). */
+  async openAppSettings(): Promise<Record<string, boolean>> {
+    const answer = await native()?.openAppSettings?.()
+    const granted = answer && typeof answer === 'object' ? answer.authSetting : undefined
+    return granted && typeof granted === 'object' ? { ...granted } : {}
   },
 }
 

@@ -48,10 +48,10 @@ export interface AppShell {
   openCustomerService?(options: { corpId: string; url: string }): Promise<void>
   /** Opens an address in the system browser. */
   openUrl?(url: string): void
-  /** Saves a picture to the photo album. */
+  /** Saves a picture (a downloaded file's path) to the photo album; rejects {errMsg}, "saveImageToPhotosAlbum:fail auth deny" without the permission. */
   saveImageToAlbum?(url: string): Promise<void>
-  /** Opens the app's permission settings. */
-  openAppSettings?(): void
+  /** Opens the app's permission settings; resolves, once the user is back, with the permissions then granted ({"scope.writePhotosAlbum": true}). */
+  openAppSettings?(): Promise<{ authSetting?: Record<string, boolean> }> | void
 }
 
 declare global {
