@@ -1,3 +1,4 @@
+import { List } from 'vant'
 import { setupPageTest } from '@/test/pageHarness'
 
 const DEALER_PAGES = ['user/dealer/index', 'user/dealer/apply', 'user/dealer/withdraw/apply', 'user/dealer/withdraw/list', 'user/dealer/order', 'user/dealer/team', 'user/dealer/poster']
@@ -50,6 +51,11 @@ export async function dealerPages() {
     /** The requests sent to a mall path, with their data. */
     sent: (path: string) => t.http.requests.filter((r) => r.backend === 'mall' && r.path === path),
     routes: () => t.stack(),
+    /** The list of the page on top is told its end is in view, as a scroll to the bottom does. */
+    async reachEnd() {
+      t.host().findAllComponents(List).at(-1)?.vm.$emit('load')
+      await t.settle()
+    },
     /** Holds back the replies to a mall path until `release`. */
     hold(path: string) {
       holds.push(t.http.hold('mall', path))

@@ -42,6 +42,7 @@ describe('the commission orders', () => {
   it('appends page 2 of the three kinds to page 1', async () => {
     answer = ({ order_type, page }) => (order_type === 1 ? (page === 1 ? many('A', 15) : many('B', 2)) : page === 1 ? [order(`T${order_type}`)] : [])
     await app.open(ROUTE)
+    await app.reachEnd()
     expect(sent().filter((q) => q?.page === 2).map((q) => q?.order_type)).toEqual([1, 2, 3])
     expect(orderNos()).toEqual([...many('A', 15).map((o) => o.order.order_no), 'T2', 'T3', 'B1', 'B2'])
   })
