@@ -11,7 +11,3 @@ export function getRouter(): PageRouter {
   if (!router) throw new Error('the page stack is not started')
   return router
 }
-
-export function hasRouter(): boolean {
-  return router !== null
-}

@@ -28,7 +28,7 @@ const router = {
   backOrHome: vi.fn((delta: number) => (router.navigateBack as (d: number) => Promise<void>)(delta)),
 }
 router.current = router
-vi.mock('@/platform/navigation', () => ({ getRouter: () => router, hasRouter: () => true }))
+vi.mock('@/platform/navigation', () => ({ getRouter: () => router }))
 
 const centre = (fields: Record<string, unknown> = {}) => ({
   setting: { is_custom: 1, describe: '1. 实时到账；\n2. 不可提现。' },
