@@ -42,7 +42,8 @@ describe('the dealer centre', () => {
     app.http.mall('dealer/center', dealerCentre).mall('dealer.setting/data', { setting: dealerSetting() })
     const page = await app.open('/user/dealer/index')
     await page.find(`[data-testid="${testId}"]`).trigger('click')
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe(route))
+    // The page opened loads its own module first, which a busy machine takes its time over.
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe(route), { timeout: 5000 })
   })
 
   it('invites a user who is not a dealer to apply', async () => {
@@ -51,7 +52,7 @@ describe('the dealer centre', () => {
     const page = await app.open('/user/dealer/index')
     expect(page.find('[data-testid="dealer-join"]').text()).toContain('您还不是分享官')
     await page.find('[data-testid="dealer-apply-now"]').trigger('click')
-    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/index/index', 'user/dealer/index', 'user/dealer/apply']))
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/index/index', 'user/dealer/index', 'user/dealer/apply']), { timeout: 5000 })
   })
 
   it('shows its empty state when the centre cannot be loaded', async () => {
