@@ -140,7 +140,8 @@ export interface CheckoutModule {
 function moduleAt(orderPath: string, submitPath: string): CheckoutModule {
   return {
     order: (mode, params) => Request.get<CheckoutPreview>(orderPath, { mode, ...params }),
-    submit: (mode, form) => Request.post<{ orderId: number }>(submitPath, { mode, ...form }),
+    // The checkout shows a failed submit itself, for longer than the client's own toast.
+    submit: (mode, form) => Request.post<{ orderId: number }>(submitPath, { mode, ...form }, { isPrompt: false }),
   }
 }
 
