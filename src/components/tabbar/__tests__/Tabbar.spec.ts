@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { Tabbar } from '..'
-import { PageRouter, createMemoryHistory, type RouteEntry } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
+import type { RouteEntry } from '@/platform/router'
 import { appBus } from '@/platform/bus'
 import { TransportError } from '@/platform/http'
-import { installHelpers } from '@/app/helpers'
 import { SettingModel } from '@/app/settingModel'
-import { fakeHttp } from '@/test/fakeHttp'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 
 const routes: RouteEntry[] = [
   { path: 'pages/index/index', isEntry: true, isTabBar: true },
@@ -20,29 +17,19 @@ const routes: RouteEntry[] = [
   { path: 'pages/notice/index' },
 ]
 
-let http: ReturnType<typeof fakeHttp>
-let router: PageRouter
+let t: PageTest
 beforeEach(async () => {
-  setActivePinia(createPinia())
-  SettingModel.reset()
-  http = fakeHttp().install()
-  router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
-  setRouter(router)
-  await router.start('/pages/index/index')
+  t = await setupPageTest({ routes })
 })
 afterEach(() => {
-  http.restore()
   vi.useRealTimers()
 })
 
-const withSetting = (tabs: unknown) => http.mall('setting/data', { setting: { bottom_navigation_bar: tabs } })
-const stack = () => router.getCurrentPages().map((p) => p.route)
+const withSetting = (tabs: unknown) => t.http.mall('setting/data', { setting: { bottom_navigation_bar: tabs } })
+const stack = () => t.stack()
 
-async function mountBar(props: Record<string, unknown> = {}) {
-  const wrapper = mount(Tabbar, { props, global: { plugins: [{ install: installHelpers }] } })
-  await flushPromises()
-  return wrapper
-}
+/** The bar as the first tab page draws it. */
+const mountBar = (props: Record<string, unknown> = {}) => t.mountPage(Tabbar, {}, { route: 'pages/index/index', props })
 
 describe('tab bar build', () => {
   it('shows the default tabs when there is no setting, the cat tab as a large icon without label', async () => {
@@ -55,8 +42,8 @@ describe('tab bar build', () => {
   })
 
   it.each([
-    ['the backend fails', () => http.on('setting/data', new TransportError('network', 'offline'))],
-    ['the backend answers with an error', () => http.mall('setting/data', null, 500, 'boom')],
+    ['the backend fails', () => t.http.on('mall', 'setting/data', new TransportError('network', 'offline'))],
+    ['the backend answers with an error', () => t.http.mall('setting/data', null, 500, 'boom')],
     ['the setting has the wrong shape', () => withSetting('category')],
   ])('reports "loaded" once with the default tabs when %s', async (_case, answer) => {
     answer()
