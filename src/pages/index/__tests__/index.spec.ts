@@ -1,17 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
-import { PageHost, PageRouter, callHook, createMemoryHistory, type RouteEntry } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { callHook, type RouteEntry } from '@/platform/router'
 import { appBus } from '@/platform/bus'
-import { useHttpClient, type HttpResponse } from '@/platform/http'
-import { installHelpers } from '@/app/helpers'
-import { SettingModel } from '@/app/settingModel'
 import { useAppStore } from '@/stores/app'
 import { useUserStore } from '@/stores/user'
-import { fakeHttp } from '@/test/fakeHttp'
-import IndexPage from '../index.vue'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 
 const feed = vi.hoisted(() => ({ refresh: vi.fn(), onReachBottom: vi.fn(), onShow: vi.fn() }))
 const webView = vi.hoisted(() => ({ onShow: vi.fn() }))
@@ -50,49 +43,41 @@ const routes: RouteEntry[] = [
   { path: 'pages/notice/index' },
 ]
 
-let http: ReturnType<typeof fakeHttp>
-let router: PageRouter
+let t: PageTest
 let host: VueWrapper
-beforeEach(() => {
+let router: PageTest['router']
+beforeEach(async () => {
   for (const hook of [...Object.values(feed), webView.onShow]) hook.mockClear()
-  setActivePinia(createPinia())
-  SettingModel.reset()
-  http = fakeHttp().install()
-  router = new PageRouter({
-    routes,
-    loadPage: async (route) => (route === 'pages/index/index' ? IndexPage : { render: () => h('p', route) }),
-    history: createMemoryHistory(),
-  })
-  setRouter(router)
-  host = mount(defineComponent({ render: () => h(PageHost, { router }) }), { global: { plugins: [{ install: installHelpers }] } })
+  t = await setupPageTest({ routes, realPages: ['pages/index/index'] })
+  router = t.router
 })
 afterEach(() => {
-  host.unmount()
-  http.restore()
   vi.useRealTimers()
 })
 
-const withSettings = (setting: Record<string, unknown>) => http.mall('setting/data', { setting })
+const withSettings = (setting: Record<string, unknown>) => t.http.mall('setting/data', { setting })
 const indexPage = () => host.get('section[data-route="pages/index/index"]')
 const indexVm = () => router.state.stack[0].vm
 const stack = () => router.getCurrentPages()
 
+/** Starts the app at an address, as a launch does: the first page is drawn only then. */
 async function open(url = '/pages/index/index') {
-  await router.start(url)
-  await flushPromises()
+  await router.reLaunch(url)
+  host = t.host()
+  await t.settle()
 }
 
 describe('first page content', () => {
   it('shows the tab bar at position 0 and the home feed only once the bar has loaded', async () => {
-    let answer: (r: HttpResponse) => void = () => undefined
-    useHttpClient({ request: () => new Promise((r) => (answer = r)), upload: () => Promise.reject(new Error('no uploads')) })
+    withSettings({})
+    const held = t.http.hold('mall', 'setting/data')
     await open()
     expect(indexPage().find('[data-testid="tabbar"]').exists()).toBe(true)
     expect(indexPage().find('[data-testid="tab-0"]').exists()).toBe(false)
     expect(indexPage().find('[data-testid="home-page"]').exists()).toBe(false)
     expect(indexPage().find('[data-testid="index-logo"]').exists()).toBe(false)
-    answer({ statusCode: 200, data: { status: 200, message: '', data: { setting: {} } }, text: '', header: {} })
-    await flushPromises()
+    await held.release()
+    await t.settle()
     expect(indexPage().get('[data-testid="tab-0"]').attributes('aria-selected')).toBe('true')
     expect(indexPage().find('[data-testid="home-page"]').exists()).toBe(true)
   })
