@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
-import { PageHost, PageRouter, callHook, createMemoryHistory, type RouteEntry } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { callHook, type RouteEntry } from '@/platform/router'
 import { appBus } from '@/platform/bus'
-import { installHelpers } from '@/app/helpers'
 import { SettingModel } from '@/app/settingModel'
 import { useUserStore } from '@/stores/user'
-import { fakeHttp } from '@/test/fakeHttp'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import { hookCalls, shareCards } from './hostedRecorder'
-import EntryTwo from '../two.vue'
-import EntryCenter from '../center.vue'
 
 vi.mock('@/pages/entry/components/Cart.vue', async () => ({ default: (await import('./hostedRecorder')).recordingComponent('cart') }))
 vi.mock('@/pages/entry/components/Collection.vue', async () => ({ default: (await import('./hostedRecorder')).recordingComponent('collection') }))
@@ -35,34 +29,23 @@ const routes: RouteEntry[] = [
   { path: 'pages/entry/center', navigationBar: { titleText: '', style: 'custom' } },
   { path: 'pages/notice/index' },
 ]
-const pages: Record<string, unknown> = { 'pages/entry/two': EntryTwo, 'pages/entry/center': EntryCenter }
-
-let http: ReturnType<typeof fakeHttp>
-let router: PageRouter
+let t: PageTest
+let router: PageTest['router']
 let host: VueWrapper
-beforeEach(() => {
+beforeEach(async () => {
   hookCalls.splice(0)
   for (const key of Object.keys(shareCards)) delete shareCards[key]
   web.onShow.mockClear()
   web.reload.mockClear()
-  setActivePinia(createPinia())
-  SettingModel.reset()
-  http = fakeHttp().install()
-  router = new PageRouter({
-    routes,
-    loadPage: async (route) => (pages[route] ?? { render: () => h('p', route) }) as never,
-    history: createMemoryHistory(),
-  })
-  setRouter(router)
-  host = mount(defineComponent({ render: () => h(PageHost, { router }) }), { global: { plugins: [{ install: installHelpers }] } })
+  t = await setupPageTest({ routes, realPages: ['pages/entry/two', 'pages/entry/center'] })
+  router = t.router
+  host = t.host()
 })
 afterEach(() => {
-  host.unmount()
-  http.restore()
   vi.useRealTimers()
 })
 
-const withTabs = (tabs: unknown) => http.mall('setting/data', { setting: { bottom_navigation_bar: tabs } })
+const withTabs = (tabs: unknown) => t.http.mall('setting/data', { setting: { bottom_navigation_bar: tabs } })
 const pageOf = (route: string) => host.get(`section[data-route="${route}"]`)
 const entryOf = (route: string) => router.state.stack.find((p) => p.route === route)!
 const hooks = (hook?: string) => hookCalls.filter((c) => !hook || c.hook === hook).map((c) => [c.host, c.hook, c.args])
