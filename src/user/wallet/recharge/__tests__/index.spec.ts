@@ -1,34 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { callHook } from '@/platform/router'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { TransportError } from '@/platform/http'
-import { dialogs } from '@/platform/dialogs'
-import { installHelpers } from '@/app/helpers'
-import { fakeHttp } from '@/test/fakeHttp'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
 import type { AppShell } from '@/platform/shell'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import RechargePage from '../index.vue'
 
-vi.mock('@/platform/dialogs', () => ({
-  dialogs: { toast: vi.fn(), success: vi.fn(), error: vi.fn(), modal: vi.fn() },
-  loading: { show: vi.fn(), hide: vi.fn(), active: false },
-}))
-
-const router = {
-  pages: [] as { route: string; options: Record<string, string> }[],
-  getCurrentPages: vi.fn(() => router.pages),
-  navigateBack: vi.fn(async () => undefined),
-  redirectTo: vi.fn(async () => undefined),
-  navigateTo: vi.fn(async () => undefined),
-  switchTab: vi.fn(async () => undefined),
-  find: () => true,
-  isTabRoute: () => false,
-  // The page itself is on top, so its delayed navigations act.
-  current: undefined as unknown,
-  backOrHome: vi.fn((delta: number) => (router.navigateBack as (d: number) => Promise<void>)(delta)),
-}
-router.current = router
-vi.mock('@/platform/navigation', () => ({ getRouter: () => router }))
+const dialogs = vi.mocked(platformDialogs)
 
 const centre = (fields: Record<string, unknown> = {}) => ({
   setting: { is_custom: 1, describe: '1. 实时到账；\n2. 不可提现。' },
@@ -41,27 +19,33 @@ const centre = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-let http: ReturnType<typeof fakeHttp>
+let t: PageTest
 let wrapper: VueWrapper | null = null
-let payment: ReturnType<typeof vi.fn<AppShell['requestPayment']>>
+let payment: MockInstance<AppShell['requestPayment']>
+/** The navigations the page may make on its own, watched as they happen on the real stack. */
+let router: { navigateBack: MockInstance; redirectTo: MockInstance }
+
+/** A fresh app whose stack leads to the recharge page: from the wallet, or (first) opened on its own. */
+async function start(first?: string) {
+  t = await setupPageTest({ first: first ?? '/pages/user/index', shell: 'android' })
+  if (!first) await t.router.navigateTo('/user/wallet/index')
+  t.http.mall('recharge/submit', { payment: { outTradeNo: 'RC1', orderInfo: { prepayId: 'p1' } } }, 200, '充值订单已创建')
+  t.http.mall('recharge/tradeQuery', { isPay: true }, 200, '充值成功')
+  payment = vi.mocked(t.shell!.bridge.requestPayment)
+  router = { navigateBack: vi.spyOn(t.router, 'navigateBack'), redirectTo: vi.spyOn(t.router, 'redirectTo') }
+}
 
 function installShell(answer: () => Promise<unknown>) {
-  payment = vi.fn(answer)
-  const shell: AppShell = { platform: 'android', getLaunchArguments: () => '', setOrientation: vi.fn(), startActivity: vi.fn(), requestPayment: payment }
-  window.AppShell = shell
+  payment.mockImplementation(answer)
 }
 
 async function openPage(reply: Record<string, unknown> = centre()) {
-  http.mall('recharge/center', reply)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  wrapper = mount(RechargePage, { global: { plugins: [pinia, { install: installHelpers }] } })
-  callHook(wrapper.vm, 'onLoad', {})
-  await flushPromises()
+  t.http.mall('recharge/center', reply)
+  wrapper = await t.mountPage(RechargePage)
   return wrapper
 }
 
-const calls = (suffix: string) => http.requests.filter((r) => r.url.split('?')[0].endsWith(suffix))
+const calls = (path: string) => t.http.requests.filter((r) => r.backend === 'mall' && r.path === path)
 const submits = () => calls('recharge/submit').map((r) => (r.data as { form: unknown }).form)
 const tap = async (testId: string, index = 0) => {
   await wrapper!.findAll(`[data-testid="${testId}"]`)[index].trigger('click')
@@ -78,22 +62,14 @@ const afterSubmitSettled = async (ms = 10) => {
 }
 const submitButton = () => wrapper!.find('[data-testid="recharge-submit"]').element as HTMLButtonElement
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  http = fakeHttp().install()
-  http.mall('recharge/submit', { payment: { outTradeNo: 'RC1', orderInfo: { prepayId: 'p1' } } }, 200, '充值订单已创建')
-  http.mall('recharge/tradeQuery', { isPay: true }, 200, '充值成功')
-  installShell(async () => ({ errMsg: 'requestPayment:ok' }))
-  router.pages = [{ route: 'pages/user/index', options: {} }, { route: 'user/wallet/index', options: {} }, { route: 'user/wallet/recharge/index', options: {} }]
+  await start()
 })
 
 afterEach(() => {
-  wrapper?.unmount()
   wrapper = null
-  http.restore()
-  delete window.AppShell
   vi.useRealTimers()
-  vi.clearAllMocks()
 })
 
 describe('what the page shows', () => {
@@ -170,7 +146,7 @@ describe('paying a recharge', () => {
   })
 
   it('puts the wallet in its place 1200 ms later when it was not opened from the wallet', async () => {
-    router.pages = [{ route: 'user/wallet/recharge/index', options: {} }]
+    await start('/user/wallet/recharge/index')
     await openPage()
     await tap('recharge-plan')
     await tap('recharge-method', 1)
@@ -182,7 +158,7 @@ describe('paying a recharge', () => {
   })
 
   it('takes the submit reply as the success of a balance payment, without the payment service', async () => {
-    http.mall('recharge/submit', [], 200, '余额充值成功')
+    t.http.mall('recharge/submit', [], 200, '余额充值成功')
     await openPage()
     await tap('recharge-plan')
     await tap('recharge-method', 2)
@@ -213,7 +189,7 @@ describe('paying a recharge', () => {
   })
 
   it('sends nothing more after a failed submit, and may submit again', async () => {
-    http.mall('recharge/submit', [], 500, '充值套餐已下架')
+    t.http.mall('recharge/submit', [], 500, '充值套餐已下架')
     await openPage()
     await tap('recharge-plan')
     await tap('recharge-submit')
@@ -240,7 +216,7 @@ describe('a payment that did not go through', () => {
   })
 
   it('reports a trade query that says unpaid as a failure with its message', async () => {
-    http.mall('recharge/tradeQuery', { isPay: false }, 200, '订单尚未支付')
+    t.http.mall('recharge/tradeQuery', { isPay: false }, 200, '订单尚未支付')
     await openPage()
     await tap('recharge-plan')
     await tap('recharge-submit')
@@ -251,7 +227,7 @@ describe('a payment that did not go through', () => {
   })
 
   it('reports no success when the trade query got no answer', async () => {
-    http.on('recharge/tradeQuery', new TransportError('network', 'offline'))
+    t.http.on('mall', 'recharge/tradeQuery', new TransportError('network', 'offline'))
     await openPage()
     await tap('recharge-plan')
     await tap('recharge-submit')
