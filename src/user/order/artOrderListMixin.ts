@@ -1,0 +1,68 @@
+import { defineComponent } from 'vue'
+import { dialogs } from '@/platform/dialogs'
+import { emptyPagedList } from '@/utils/pagedList'
+import { pagedListMixin } from '@/utils/mixins/pagedListMixin'
+import { cancelArtOrder, getBlindOrderPage, getOpusOrderPage, type AdaptedArtOrder } from '@/api/artOrder'
+import { ART_ORDER_KINDS, ArtOrderTabs, CANCEL_DIALOG, listedArtOrders, type ArtOrderKind } from './artOrderRules'
+import { LIST_NO_OWN_PULL_DOWN, listRefreshFlag } from './orderRules'
+import type { ListPage } from '@/utils/pagedListTypes'
+
+/** The art-work and blind-box order lists; the page names its `kind`. */
+export const artOrderListMixin = defineComponent({
+  mixins: [pagedListMixin],
+  data: () => ({
+    kind: 'art' as ArtOrderKind,
+    tabs: ArtOrderTabs,
+    curTab: 0,
+    list: emptyPagedList<AdaptedArtOrder>(),
+    downOption: LIST_NO_OWN_PULL_DOWN,
+    canReset: false as unknown,
+  }),
+  computed: {
+    upOption() {
+      return { page: { size: ART_ORDER_KINDS[this.kind].pageSize }, noMoreSize: 4, empty: { tip: '亲，暂无订单记录' } }
+    },
+  },
+  onLoad() {
+    this.$page.on('syncRefresh', (...args: unknown[]) => {
+      this.canReset = listRefreshFlag(args)
+    })
+  },
+  onShow() {
+    if (this.canReset) this.reloadListLater()
+    this.canReset = false
+  },
+  onPullDownRefresh() {
+    this.pullDownList()
+  },
+  methods: {
+    upCallback(page: ListPage) {
+      const tab = this.curTab
+      const fields = { pay_status: this.tabs[tab].value, page: page.num, limit: 20 }
+      const request = (this.kind === 'blind' ? getBlindOrderPage(fields) : getOpusOrderPage(fields)).then((res) => {
+        const page = res.data?.data
+        if (!page || !Array.isArray(page.rows)) throw new Error('no rows')
+        return { status: 200, message: '', data: { list: { data: listedArtOrders(page.rows, page.total) } } }
+      })
+      void this.takeMallPage(request, page, { isCurrent: () => tab === this.curTab })
+    },
+    onChangeTab(index: number) {
+      this.curTab = index
+      this.reloadListLater()
+    },
+    openDetail(order: AdaptedArtOrder) {
+      this.$navTo(ART_ORDER_KINDS[this.kind].detailRoute, { orderId: order.order_id })
+    },
+    async onCancel(order: AdaptedArtOrder) {
+      const { confirm } = await dialogs.modal({ ...CANCEL_DIALOG })
+      if (!confirm) return
+      const reply = (await cancelArtOrder(order.order_id, ART_ORDER_KINDS[this.kind].orderType).catch(() => null))?.data
+      if (!reply) return
+      this.$toast(reply.message)
+      this.reloadListLater()
+    },
+    onPay(order: AdaptedArtOrder) {
+      this.$navTo('pages/checkart/cashier/index', { currentType: this.kind, order_number: order.order_number, actual_price: order.pay_price })
+    },
+  },
+})
