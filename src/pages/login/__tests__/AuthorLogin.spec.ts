@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { PageRouter, createMemoryHistory, type RouteEntry } from '@/platform/router'
-import { setRouter } from '@/platform/navigation'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { RouteEntry } from '@/platform/router'
 import { appBus } from '@/platform/bus'
 import { kv } from '@/platform/storage'
-import { installHelpers } from '@/app/helpers'
+import { dialogs as platformDialogs } from '@/platform/dialogs'
 import { useAppStore } from '@/stores/app'
 import { useUserStore } from '@/stores/user'
-import { fakeHttp } from '@/test/fakeHttp'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import type { AppShell } from '@/platform/shell'
 import AuthorLogin from '../components/AuthorLogin.vue'
 
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+const dialogs = vi.mocked(platformDialogs)
 
 const routes: RouteEntry[] = [
   { path: 'pages/index/index', isEntry: true, isTabBar: true },
@@ -27,26 +24,24 @@ const routes: RouteEntry[] = [
 const LOGIN_OK = { token: 'tok-1', id: 10001, wx_openid: 'o-1', dev: '' }
 const RECORD = { id: 10001, nickname: '张小北', invite_code: 'QX8K2M' }
 
-let http: ReturnType<typeof fakeHttp>
-let router: PageRouter
-let pinia: Pinia
+let t: PageTest
 let events: Record<string, unknown[][]>
 const offs: (() => void)[] = []
 
+/** A fresh app whose stack holds these pages below the login page (the last address). */
 async function openStack(...urls: string[]) {
-  router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
-  setRouter(router)
-  await router.start(urls[0])
-  for (const url of urls.slice(1)) await router.navigateTo(url)
+  t = await setupPageTest({ routes, first: urls[0] })
+  for (const url of urls.slice(1, -1)) await t.router.navigateTo(url)
+  t.http.art('market/user/login', LOGIN_OK, 200, '登录成功').art('market/user/info', RECORD).art('market/sms/send', null, 200, '发送成功')
 }
 
-function mountForm(props: Record<string, unknown> = {}) {
-  return mount(AuthorLogin, { props, global: { plugins: [pinia, { install: installHelpers }] } })
-}
+/** The form as the login page draws it. */
+const mountForm = (props: Record<string, unknown> = {}) => t.mountPage(AuthorLogin, {}, { route: 'pages/login/index', props })
 
 const byId = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"]`)
-const loginCalls = () => http.requests.filter((r) => r.url.endsWith('market/user/login'))
-const routeStack = () => router.getCurrentPages().map((p) => p.route)
+const loginCalls = () => t.http.requests.filter((r) => r.backend === 'art' && r.path === 'market/user/login')
+const smsCalls = () => t.http.sent('art', 'market/sms/send')
+const routeStack = () => t.stack()
 
 async function fillSms(w: VueWrapper, phone = '13800138000', code = '123456') {
   await byId(w, 'login-phone').setValue(phone)
@@ -58,12 +53,7 @@ async function tick(w: VueWrapper) {
 }
 
 beforeEach(async () => {
-  vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  pinia = createPinia()
-  setActivePinia(pinia)
-  http = fakeHttp().install()
-  http.art('market/user/login', LOGIN_OK, 200, '登录成功').art('market/user/info', RECORD).art('market/sms/send', null, 200, '发送成功')
   events = {}
   for (const name of ['syncRefresh', 'updateBenefitInfo', 'updateLoginCoupon']) {
     events[name] = []
@@ -74,9 +64,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   offs.splice(0).forEach((off) => off())
-  http.restore()
   vi.useRealTimers()
-  delete window.AppShell
 })
 
 describe('SMS login', () => {
@@ -84,7 +72,7 @@ describe('SMS login', () => {
     const app = useAppStore()
     app.refereeId = 25
     app.inviteCode = 'INV'
-    const w = mountForm()
+    const w = await mountForm()
     await fillSms(w)
     await tick(w)
     await byId(w, 'login-submit').trigger('submit')
@@ -102,7 +90,7 @@ describe('SMS login', () => {
   })
 
   it('sends one login for a double tap', async () => {
-    const w = mountForm()
+    const w = await mountForm()
     await fillSms(w)
     await tick(w)
     await byId(w, 'login-submit').trigger('submit')
@@ -112,8 +100,8 @@ describe('SMS login', () => {
   })
 
   it('shows the message of a refused login and keeps the form as typed, storing nothing', async () => {
-    http.art('market/user/login', null, 500, '验证码错误')
-    const w = mountForm()
+    t.http.art('market/user/login', null, 500, '验证码错误')
+    const w = await mountForm()
     await fillSms(w, '13800138000', '000000')
     await tick(w)
     await byId(w, 'login-submit').trigger('submit')
@@ -123,7 +111,7 @@ describe('SMS login', () => {
     expect((byId(w, 'login-phone').element as HTMLInputElement).value).toBe('13800138000')
     expect((byId(w, 'login-code').element as HTMLInputElement).value).toBe('000000')
     expect([kv.get('AccessToken'), kv.get('userInfo'), useUserStore().isLogin]).toEqual([undefined, undefined, false])
-    expect(http.requests.some((r) => r.url.endsWith('market/user/info'))).toBe(false)
+    expect(t.http.sent('art', 'market/user/info')).toHaveLength(0)
     expect(events.syncRefresh).toEqual([])
     // A second try is sent: the refusal left no lock behind.
     await byId(w, 'login-submit').trigger('submit')
@@ -132,7 +120,7 @@ describe('SMS login', () => {
   })
 
   it('checks the number and the code before sending', async () => {
-    const w = mountForm()
+    const w = await mountForm()
     await tick(w)
     await fillSms(w, '13800138000', '')
     await byId(w, 'login-submit').trigger('submit')
@@ -144,33 +132,33 @@ describe('SMS login', () => {
 describe('SMS code button', () => {
   it('counts down from 60S once the code is sent, and is enabled again after 60 s', async () => {
     vi.useFakeTimers()
-    const w = mountForm()
+    const w = await mountForm()
     await byId(w, 'login-phone').setValue('13300138000')
     await byId(w, 'login-sms-button').trigger('click')
     await flushPromises()
     const button = () => byId(w, 'login-sms-button')
 
-    expect(http.requests.filter((r) => r.url.endsWith('market/sms/send')).map((r) => r.data)).toEqual([{ mobile: '13300138000', captcha: '""', type: 1 }])
+    expect(smsCalls()).toEqual([{ mobile: '13300138000', captcha: '""', type: 1 }])
     expect([button().text(), button().attributes('disabled')]).toEqual(['60S', ''])
     await vi.advanceTimersByTimeAsync(1000)
     expect(button().text()).toBe('59S')
     await button().trigger('click')
     await vi.advanceTimersByTimeAsync(59000)
     expect([button().text(), button().attributes('disabled')]).toEqual(['获取验证码', undefined])
-    expect(http.requests.filter((r) => r.url.endsWith('market/sms/send'))).toHaveLength(1)
+    expect(smsCalls()).toHaveLength(1)
   })
 
   it('refuses a number whose second digit is 2 and sends nothing', async () => {
-    const w = mountForm()
+    const w = await mountForm()
     await byId(w, 'login-phone').setValue('12800138000')
     await byId(w, 'login-sms-button').trigger('click')
     expect(dialogs.toast).toHaveBeenCalledWith('请验证手机号')
-    expect(http.requests).toHaveLength(0)
+    expect(t.http.requests).toHaveLength(0)
   })
 
   it('shows the message of a refused code request and starts no countdown', async () => {
-    http.art('market/sms/send', null, 500, '手机号格式不正确')
-    const w = mountForm()
+    t.http.art('market/sms/send', null, 500, '手机号格式不正确')
+    const w = await mountForm()
     await byId(w, 'login-phone').setValue('13800138000')
     await byId(w, 'login-sms-button').trigger('click')
     await flushPromises()
@@ -180,7 +168,7 @@ describe('SMS code button', () => {
 
   it('stops its timer when the form goes', async () => {
     vi.useFakeTimers()
-    const w = mountForm()
+    const w = await mountForm()
     await byId(w, 'login-phone').setValue('13800138000')
     await byId(w, 'login-sms-button').trigger('click')
     await flushPromises()
@@ -196,7 +184,7 @@ describe('password login', () => {
     ['1380013', 'abc12345', '请输入正确格式的手机号'],
     ['13800138000', '', '请先输入密码'],
   ])('account %j with password %j shows %j and sends nothing', async (account, password, message) => {
-    const w = mountForm()
+    const w = await mountForm()
     await byId(w, 'login-way-password').trigger('click')
     await tick(w)
     await byId(w, 'login-account').setValue(account)
@@ -204,11 +192,11 @@ describe('password login', () => {
     await byId(w, 'login-submit').trigger('submit')
     await flushPromises()
     expect(dialogs.toast).toHaveBeenCalledWith(message)
-    expect(http.requests).toHaveLength(0)
+    expect(t.http.requests).toHaveLength(0)
   })
 
   it('sends account and password as type 1', async () => {
-    const w = mountForm()
+    const w = await mountForm()
     await byId(w, 'login-way-password').trigger('click')
     await tick(w)
     await byId(w, 'login-account').setValue('13800138000')
@@ -221,7 +209,7 @@ describe('password login', () => {
 
 describe('agreement', () => {
   it('opens the popup instead of logging in, and its consent ticks and logs in at once', async () => {
-    const w = mountForm()
+    const w = await mountForm()
     await fillSms(w)
     await byId(w, 'login-submit').trigger('submit')
     await flushPromises()
@@ -235,7 +223,7 @@ describe('agreement', () => {
   })
 
   it('closes the popup on refusal and sends nothing', async () => {
-    const w = mountForm()
+    const w = await mountForm()
     await fillSms(w)
     await byId(w, 'login-submit').trigger('submit')
     await byId(w, 'login-popup-refuse').trigger('click')
@@ -245,17 +233,17 @@ describe('agreement', () => {
   })
 
   it('opens the user agreement from the row without changing the tick', async () => {
-    const w = mountForm()
+    const w = await mountForm()
     await byId(w, 'login-agreement-user').trigger('click')
     await flushPromises()
-    expect(router.getCurrentPages().at(-1)).toEqual({ route: 'pages/article/detail', options: { articleId: '10002' } })
+    expect(t.router.getCurrentPages().at(-1)).toEqual({ route: 'pages/article/detail', options: { articleId: '10002' } })
     expect(byId(w, 'login-agree').attributes('aria-checked')).toBe('false')
   })
 })
 
 describe('WeChat phone-number login', () => {
   it('sends the login code with the phone-number result as type 3', async () => {
-    const w = mountForm()
+    const w = await mountForm()
     await byId(w, 'login-way-wechat').trigger('click')
     // Not ticked yet: the cover opens the popup, whose consent is the phone-number button.
     await byId(w, 'login-wechat-cover').trigger('click')
@@ -276,20 +264,20 @@ describe('WeChat phone-number login', () => {
       getWechatLoginCode: async () => ({ code: 'c' }),
       getWechatPhoneNumber: async () => ({ errMsg: 'getPhoneNumber:fail user deny' }),
     } satisfies AppShell
-    const w = mountForm()
+    const w = await mountForm()
     await byId(w, 'login-way-wechat').trigger('click')
     await tick(w)
     await byId(w, 'login-wechat-phone').trigger('click')
     await flushPromises()
     expect(dialogs.error).toHaveBeenCalledWith('getPhoneNumber:fail user deny')
-    expect(http.requests).toHaveLength(0)
+    expect(t.http.requests).toHaveLength(0)
   })
 })
 
 describe('after a login', () => {
   async function logIn(props: Record<string, unknown> = {}) {
     vi.useFakeTimers()
-    const w = mountForm(props)
+    const w = await mountForm(props)
     await fillSms(w)
     await tick(w)
     await byId(w, 'login-submit').trigger('submit')
@@ -325,7 +313,7 @@ describe('after a login', () => {
   it('opens the souvenir exchange with the redeem code, for the source entityActivity', async () => {
     await logIn({ source: 'entityActivity', redeemCode: 'SV-9' })
     await vi.advanceTimersByTimeAsync(1000)
-    expect(router.getCurrentPages().at(-1)).toEqual({ route: 'user/realname/convertSouvenir', options: { code: 'SV-9' } })
+    expect(t.router.getCurrentPages().at(-1)).toEqual({ route: 'user/realname/convertSouvenir', options: { code: 'SV-9' } })
   })
 
   it.each([
@@ -342,7 +330,7 @@ describe('after a login', () => {
 
   it('still tells the pages and leaves when the user record fails, keeping the invite code', async () => {
     useAppStore().inviteCode = 'INV'
-    http.art('market/user/info', null, 500, '系统繁忙')
+    t.http.art('market/user/info', null, 500, '系统繁忙')
     await logIn()
     expect(events.syncRefresh).toEqual([[true]])
     expect(events.updateBenefitInfo).toEqual([[true]])
@@ -364,12 +352,11 @@ describe('leaving the form before the login has answered', () => {
       await answered
       return artLogin(body)
     })
-    const w = mountForm()
+    const w = await mountForm()
     await fillSms(w)
     await tick(w)
     await byId(w, 'login-submit').trigger('submit')
-    await router.navigateBack(1)
-    w.unmount()
+    await t.back()
     answer()
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
@@ -384,8 +371,8 @@ describe('a login call that fails', () => {
     [null, ['pages/user/index', 'pages/login/index']],
   ])('with error data %j ends on %j, having stored nothing', async (data, stack) => {
     vi.useFakeTimers()
-    http.on('market/user/login', { statusCode: 502, data: { code: 502, message: '服务器异常', data } })
-    const w = mountForm()
+    t.http.on('art', 'market/user/login', { statusCode: 502, data: { code: 502, message: '服务器异常', data } })
+    const w = await mountForm()
     await fillSms(w)
     await tick(w)
     await byId(w, 'login-submit').trigger('submit')
@@ -398,12 +385,12 @@ describe('a login call that fails', () => {
 })
 
 describe('cat theme', () => {
-  it('shows the cat logo at 300 rpx and three decorations for the theme purrhaven', () => {
-    const w = mountForm({ options: { theme: 'purrhaven' } })
+  it('shows the cat logo at 300 rpx and three decorations for the theme purrhaven', async () => {
+    const w = await mountForm({ options: { theme: 'purrhaven' } })
     expect(w.classes()).toContain('author-login--cat')
     expect(byId(w, 'login-logo').attributes('src')).toMatch(/login\/logo-cat\.png$/)
     expect(byId(w, 'login-logo').attributes('style')).toContain('calc(300 * var(--rpx))')
     expect(w.findAll('[data-testid="login-decoration"]')).toHaveLength(3)
-    expect(mountForm().findAll('[data-testid="login-decoration"]')).toHaveLength(0)
+    expect((await mountForm()).findAll('[data-testid="login-decoration"]')).toHaveLength(0)
   })
 })
