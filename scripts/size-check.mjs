@@ -2,7 +2,7 @@
 // the first page shows (the entry and everything it imports statically, plus the first page's
 // own chunk), gzipped. Measure a production build (`vite build`), not the journeys' build:
 //   node scripts/size-check.mjs [dist]
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
@@ -11,7 +11,12 @@ const BUDGET = { js: 70 * 1024, css: 30 * 1024 }
 const FIRST_PAGE = 'src/pages/index/index.vue'
 const PENDING_PAGE = 'src/components/PagePending.vue'
 
-const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'))
+const manifestFile = join(DIST, '.vite', 'manifest.json')
+if (!existsSync(manifestFile)) {
+  console.error(`no build in ${DIST}: run a production build (npx vite build) first`)
+  process.exit(1)
+}
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 if (!entryKey) throw new Error('no entry in the build manifest')
 
