@@ -2,6 +2,7 @@ import { getCurrentInstance, onBeforeUnmount, type ComponentInternalInstance, ty
 import { appBus, type BusHandler } from '../bus'
 import { getRouter } from '../navigation'
 import { shell, startWechatLoginActivity } from '../shell'
+import { PageChannel, type ChannelHandler } from '../pageChannel'
 import { PAGE_ENTRY_KEY } from './entryKey'
 import type { PageEntry, StackItem } from './router'
 import type { PageQuery } from './url'
@@ -60,6 +61,17 @@ export interface PageContext {
   /** Listens once on the app bus; the listener also ends when the component unmounts. */
   once(name: string, handler: BusHandler): () => void
 
+  /**
+   * Opens a page above this one and gives the channel to it: messages sent on it, also right away,
+   * reach the listeners the opened page adds with `openerChannel`.
+   */
+  navigateTo(url: string): PageChannel
+  /** The messages of the page that opened this one; listeners end with the component. Never delivers without an opener. */
+  readonly openerChannel: {
+    on(name: string, handler: ChannelHandler): () => void
+    once(name: string, handler: ChannelHandler): () => void
+  }
+
   /** Back `delta` pages, or to the home tab when this is the first page of the stack. */
   backOrHome(delta?: number): void
   /** Closes every page and opens `url` alone. */
@@ -94,6 +106,7 @@ function createContext(instance: ComponentInternalInstance): PageContext {
     listeners.clear()
   }, instance)
 
+  const channelOf = () => entry?.channel ?? PageChannel.silent()
   const isOnTop = () => !ended && entry !== undefined && router.current === entry
 
   function track(off: () => void): () => void {
@@ -181,6 +194,19 @@ function createContext(instance: ComponentInternalInstance): PageContext {
       ;(wrapper as { original?: BusHandler }).original = handler
       end = track(appBus.on(name, wrapper))
       return end
+    },
+    navigateTo(url) {
+      const channel = new PageChannel()
+      if (ended) {
+        channel.close()
+        return channel
+      }
+      router.navigateTo(url.startsWith('/') ? url : `/${url}`, channel).catch((err: { errMsg?: string }) => console.warn('[navigateTo]', err?.errMsg ?? err))
+      return channel
+    },
+    openerChannel: {
+      on: (name, handler) => track(channelOf().on(name, handler)),
+      once: (name, handler) => track(channelOf().once(name, handler)),
     },
     backOrHome(delta = 1) {
       router.backOrHome(delta).catch(() => undefined)

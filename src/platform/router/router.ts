@@ -3,6 +3,7 @@ import type { RouteEntry } from './types'
 import { callHook } from './hooks'
 import { buildPageUrl, parsePageUrl, type PageQuery } from './url'
 import type { HistoryAdapter } from './history'
+import { PageChannel } from '../pageChannel'
 
 /** One live page: a route with its query, its component once loaded, and its window state. */
 export interface PageEntry {
@@ -23,6 +24,8 @@ export interface PageEntry {
   scrollTop: number
   /** Set by the page frame: scrolls its body. */
   scrollTo: ((top: number, duration: number) => void) | null
+  /** Messages of the page that opened this one; never delivers when no page opened it with one. */
+  channel: PageChannel
 }
 
 /** What a page may learn about the pages below it. */
@@ -104,15 +107,19 @@ export class PageRouter {
     return this.reLaunch(target)
   }
 
-  navigateTo(url: string): Promise<void> {
-    return this.enqueue(async () => {
+  /** Pushes a page; with a channel, the opener's messages on it reach the new page once it listens. */
+  navigateTo(url: string, channel?: PageChannel): Promise<void> {
+    const run = this.enqueue(async () => {
       const { route, query, config } = this.resolve(url, 'navigateTo')
       if (config.isTabBar) throw fail('navigateTo:fail can not navigateTo a tabbar page')
       const entry = await this.create(route, query, config)
+      if (channel) entry.channel = markRaw(channel)
       this.hide(this.current)
       this.state.stack.push(entry)
       this.syncHistory()
     })
+    run.catch(() => channel?.close())
+    return run
   }
 
   redirectTo(url: string): Promise<void> {
@@ -278,6 +285,7 @@ export class PageRouter {
       shown: false,
       scrollTop: 0,
       scrollTo: null,
+      channel: markRaw(PageChannel.silent()),
     }) as PageEntry
   }
 
@@ -297,6 +305,7 @@ export class PageRouter {
   private unload(entry: PageEntry): void {
     entry.shown = false
     if (entry.vm) callHook(entry.vm, 'onUnload')
+    entry.channel.close()
     const i = this.state.tabs.indexOf(entry)
     if (i >= 0 && !this.state.stack.includes(entry)) this.state.tabs.splice(i, 1)
   }
