@@ -26,7 +26,10 @@ for (const f of ['unit.json', 'e2e-run.json']) rmSync(`${REPORTS}/${f}`, { force
 
 // The journeys run on ports free at this moment, so `npm test` runs beside `npm start` and beside
 // other runs; the journey build is made against them, in a folder of its own.
-const E2E = e2eEnv({ fixturePort: await freePort(), appPort: await freePort(), outDir: 'dist-e2e', tag: 'run' })
+const fixturePort = await freePort()
+let appPort = await freePort()
+while (appPort === fixturePort) appPort = await freePort()
+const E2E = e2eEnv({ fixturePort, appPort, outDir: 'dist-e2e', tag: 'run' })
 
 // The size budget and the settings check measure what ships: a production build, with settings
 // supplied for it (no backend is reached).
