@@ -171,3 +171,24 @@ export const getSharedCopy = (fields: { opus_index_id: string; uid: string; sign
 
 /** The full-size picture of a held copy. */
 export const getDownloadUrl = (opusIndexId: number | string) => Request.art.get<{ url?: string }>(ArtMarketApi.downloadUrl, { opus_index_id: opusIndexId })
+
+/** A held copy as the collection showcase shows it. */
+export interface ShowcaseCopy {
+  id?: number
+  unique_id?: string
+  get_amount?: number | string
+  opus_id?: number
+  opus_data?: Pick<OpusDetail, 'name' | 'tags' | 'cover_url'> & { organization_info?: OpusOrganization | null | [] }
+}
+
+/** The showcase's page of held works, of every kind. */
+export const getHeldPage = (fields: { page: number; limit: number }) =>
+  Request.art.get<DataPage<HeldRow>>(ArtMarketApi.userOpusList, { ...fields }, { load: false })
+
+/** One held copy for the showcase: the reply is a list, the copy first. */
+export const getShowcaseCopy = (fields: { opus_index_id: number | string }) =>
+  Request.art.get<ShowcaseCopy[]>(ArtMarketApi.userOpusList, { ...fields }, { load: false })
+
+/** Another holder's copy as a shared showcase link shows it. */
+export const getSharedShowcase = (fields: { opus_index_id: string; uid: string; sign: string }) =>
+  Request.art.get<ShowcaseCopy[]>(ArtMarketApi.shareList, { ...fields })
