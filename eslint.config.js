@@ -46,4 +46,13 @@ export default tseslint.config(
     files: ['fixtures/**', 'scripts/**', 'build/**', '*.config.*', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait on an event, or move the page clock (page.clock.runFor), instead of a fixed sleep.' },
+      ],
+    },
+  },
 )
