@@ -54,7 +54,12 @@ async function openList(query: Record<string, string> = {}) {
   }
 }
 
-const afterRestart = () => new Promise((r) => setTimeout(r, 130)).then(flushPromises)
+/** The list restarts a moment after a tab change; the tests that wait for it move the clock past it. */
+const holdClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+const afterRestart = async () => {
+  await vi.advanceTimersByTimeAsync(130)
+  await flushPromises()
+}
 
 describe('the notice list', () => {
   it('asks for pages of 15 of all types, and the next page at the end of the list', async () => {
@@ -99,6 +104,7 @@ describe('the notice list', () => {
 
   it('starts over from page 1 of the tab chosen, showing only its rows', async () => {
     const list = await openList()
+    holdClock()
     await list.reachEnd()
     await list.tabs()[1].trigger('click')
     await flushPromises()
@@ -110,6 +116,7 @@ describe('the notice list', () => {
 
   it('restarts once for each of two quick changes and shows the rows of the last tab', async () => {
     const list = await openList()
+    holdClock()
     await list.tabs()[1].trigger('click')
     await list.tabs()[2].trigger('click')
     await afterRestart()
@@ -123,6 +130,7 @@ describe('the notice list', () => {
 
   it('drops a page of the tab left behind that arrives after the change', async () => {
     const list = await openList()
+    holdClock()
     const held = t.http.hold('art', 'market/notice/page', 1)
     list.w.findComponent(List).vm.$emit('load') // page 2 of 全部, held back
     await list.tabs()[1].trigger('click')
