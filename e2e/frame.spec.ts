@@ -29,10 +29,10 @@ test.describe('launch', () => {
   })
 
   test('opens the page the address names, and the first page when it names none', async ({ page }) => {
-    await openApp(page, 'pages/goods/list?categoryId=5')
-    expect(await page.evaluate(() => window.__appTest.stack())).toEqual([{ route: 'pages/goods/list', options: { categoryId: '5' } }])
-    await expect(pageOf(page, 'pages/goods/list').getByTestId('nav-title')).toHaveText('商品列表')
-    await expect(pageOf(page, 'pages/goods/list').getByTestId('page-pending')).toContainText('该页面暂未开放')
+    await openApp(page, 'pages/sharp/index?activeTimeId=5')
+    expect(await page.evaluate(() => window.__appTest.stack())).toEqual([{ route: 'pages/sharp/index', options: { activeTimeId: '5' } }])
+    await expect(pageOf(page, 'pages/sharp/index').getByTestId('nav-title')).toHaveText('整点秒杀会场')
+    await expect(pageOf(page, 'pages/sharp/index').getByTestId('page-pending')).toContainText('该页面暂未开放')
     await openApp(page, 'pages/nowhere/at-all')
     expect(await stackRoutes(page)).toEqual(['pages/index/index'])
   })
