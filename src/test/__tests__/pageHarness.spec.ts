@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { Request } from '@/utils/request'
 import { chooseImage } from '@/platform/media'
@@ -68,18 +68,20 @@ describe('mounting a page', () => {
   })
 
   it('ends the page with unmount: its timers do not fire', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const t = await setupPageTest()
-    let fired = false
+    let fired = 0
     const Page = defineComponent({
       mounted() {
-        this.$page.setTimeout(() => (fired = true), 20)
+        this.$page.setTimeout(() => fired++, 20)
       },
       render: () => h('i'),
     })
     const w = await t.mountPage(Page)
     w.unmount()
-    await new Promise((r) => setTimeout(r, 40))
-    expect(fired).toBe(false)
+    vi.advanceTimersByTime(100)
+    vi.useRealTimers()
+    expect(fired).toBe(0)
   })
 })
 
