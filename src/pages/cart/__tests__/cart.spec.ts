@@ -80,13 +80,17 @@ describe('the cart', () => {
     expect(t.stack().at(-1)).toBe('pages/cart/index')
   })
 
-  it('checks out the ticked lines in mode "cart"', async () => {
+  it('checks out the ticked lines in mode "cart", once for a double tap', async () => {
     const t = await setupPageTest()
     const cart = await openCart(t)
     await cart.lineOf(1).get('[data-testid="cart-line-check"]').trigger('click')
+    void cart.w.get('[data-testid="cart-checkout"]').trigger('click')
     await cart.w.get('[data-testid="cart-checkout"]').trigger('click')
     await t.settle()
-    expect(t.pages().at(-1)).toEqual({ route: 'pages/checkout/index', options: { mode: 'cart', cartIds: '2' } })
+    expect(t.pages().slice(-2)).toEqual([
+      { route: 'pages/cart/index', options: {} },
+      { route: 'pages/checkout/index', options: { mode: 'cart', cartIds: '2' } },
+    ])
   })
 
   it.each([
