@@ -8,8 +8,10 @@ const SAFE_URI = /^(?:https?:\/\/|\/(?![/\\])|#\/)/i
 const URL_IGNORED = /[\t\n\r]/g
 
 // An attribute as the HTML tokenizer reads it: a name and an optional quoted or bare value.
-const ATTRIBUTE = String.raw`\s+([^\s"'>/=]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>\x60]+))?`
-const START_TAG = new RegExp(String.raw`<([a-zA-Z][^\s/>]*)((?:${ATTRIBUTE})*)(\s*/?)>`, 'g')
+const ATTRIBUTE_VALUE = String.raw`(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>\x60]+))?`
+const ATTRIBUTE = String.raw`\s+([^\s"'>/=]+)${ATTRIBUTE_VALUE}`
+// The tag's attributes without a group of their own, so that the groups are name, attributes and end.
+const START_TAG = new RegExp(String.raw`<([a-zA-Z][^\s/>]*)((?:\s+[^\s"'>/=]+${ATTRIBUTE_VALUE})*)(\s*/?)>`, 'g')
 const ATTRIBUTES = new RegExp(ATTRIBUTE, 'g')
 const STYLE_ELEMENT = /<style\b[^>]*>[\s\S]*?<\/style\s*>/gi
 

@@ -32,6 +32,7 @@ describe('sanitizeHtml', () => {
   it('draws nothing over the app: inline styles are dropped', () => {
     const out = sanitizeHtml('<a href="https://evil.example" style="position:fixed;inset:0;z-index:9999">x</a><p style="color:red">t</p>')
     expect(out).not.toContain('style')
+    expect(sanitizeHtml('<p style="color:red">t</p><ul class="x" style="a"><li>1</li></ul>')).toBe('<p>t</p><ul class="x"><li>1</li></ul>')
     expect(out).not.toContain('position')
   })
 
