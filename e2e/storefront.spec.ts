@@ -61,6 +61,8 @@ const lastQuery = async (fx: Fx, path: string) => (await fx.requests({ backend: 
 
 test.describe('goods search and the goods list', () => {
   test('keeps the history newest first without repeats, and a history tap leaves it as it is', async ({ page }) => {
+    // Nine page changes, each checked for accessibility.
+    test.slow()
     await openApp(page, 'pages/search/index')
     const search = searchPage(page)
     for (const text of ['手办', '徽章', '手办']) {
