@@ -1,11 +1,20 @@
 export type ChannelHandler = (...args: any[]) => void
 
+/** What the two ends of a page channel use. */
+export interface PageChannelPort {
+  readonly isOpen: boolean
+  emit(name: string, ...args: unknown[]): void
+  on(name: string, handler: ChannelHandler): () => void
+  once(name: string, handler: ChannelHandler): () => void
+  close(): void
+}
+
 /**
  * The channel from a page to the page it opens. The opener sends named messages; the opened page
  * listens at load. A message sent before any listener of its name exists (the page is still
  * loading) waits and reaches the first listener added for that name, in the order sent.
  */
-export class PageChannel {
+export class PageChannel implements PageChannelPort {
   private readonly handlers = new Map<string, Set<ChannelHandler>>()
   private readonly waiting = new Map<string, unknown[][]>()
   private closed: boolean

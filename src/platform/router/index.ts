@@ -5,4 +5,4 @@ export { parsePageUrl, parseQuery, stringifyQuery, buildPageUrl, type PageQuery 
 export type { RouteEntry } from './types'
 export { default as PageHost } from './PageHost.vue'
 export { usePageContext, pageContextOf, BACK_DELAY_MS, type PageContext } from './pageContext'
-export { PageChannel, type ChannelHandler } from '../pageChannel'
+export { PageChannel, type ChannelHandler, type PageChannelPort } from '../pageChannel'

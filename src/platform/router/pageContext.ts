@@ -2,7 +2,7 @@ import { getCurrentInstance, onBeforeUnmount, type ComponentInternalInstance, ty
 import { appBus, type BusHandler } from '../bus'
 import { getRouter } from '../navigation'
 import { shell, startWechatLoginActivity } from '../shell'
-import { PageChannel, type ChannelHandler } from '../pageChannel'
+import { PageChannel, type ChannelHandler, type PageChannelPort } from '../pageChannel'
 import { PAGE_ENTRY_KEY } from './entryKey'
 import type { PageEntry, StackItem } from './router'
 import type { PageQuery } from './url'
@@ -65,7 +65,7 @@ export interface PageContext {
    * Opens a page above this one and gives the channel to it: messages sent on it, also right away,
    * reach the listeners the opened page adds with `openerChannel`.
    */
-  navigateTo(url: string): PageChannel
+  navigateTo(url: string): PageChannelPort
   /** The messages of the page that opened this one; listeners end with the component. Never delivers without an opener. */
   readonly openerChannel: {
     on(name: string, handler: ChannelHandler): () => void
@@ -106,7 +106,7 @@ function createContext(instance: ComponentInternalInstance): PageContext {
     listeners.clear()
   }, instance)
 
-  const channelOf = () => entry?.channel ?? PageChannel.silent()
+  const channelOf = (): PageChannelPort => entry?.channel ?? PageChannel.silent()
   const isOnTop = () => !ended && entry !== undefined && router.current === entry
 
   function track(off: () => void): () => void {

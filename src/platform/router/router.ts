@@ -3,7 +3,7 @@ import type { RouteEntry } from './types'
 import { callHook } from './hooks'
 import { buildPageUrl, parsePageUrl, type PageQuery } from './url'
 import type { HistoryAdapter } from './history'
-import { PageChannel } from '../pageChannel'
+import { PageChannel, type PageChannelPort } from '../pageChannel'
 
 /** One live page: a route with its query, its component once loaded, and its window state. */
 export interface PageEntry {
@@ -25,7 +25,7 @@ export interface PageEntry {
   /** Set by the page frame: scrolls its body. */
   scrollTo: ((top: number, duration: number) => void) | null
   /** Messages of the page that opened this one; never delivers when no page opened it with one. */
-  channel: PageChannel
+  channel: PageChannelPort
 }
 
 /** What a page may learn about the pages below it. */
