@@ -8,15 +8,6 @@ export const BenefitApi = {
   giftList: 'market/opus/gift/lists',
 } as const
 
-/** Art backend: synthesis of works from materials. */
-export const SynthesisApi = {
-  page: 'market/systhesis/page',
-  record: 'market/systhesis/record',
-  detail: 'market/systhesis/detail',
-  synthesise: 'market/systhesis/synthesise',
-  materials: 'market/systhesis/debris_list',
-} as const
-
 /** Kinds of benefit: 1 airdrop, 2 welfare activity, 3 preview activity, 4 outside link. */
 export type BenefitType = 1 | 2 | 3 | 4
 
@@ -75,10 +66,3 @@ export const likeBenefit = (fields: { benefits_id: number }) => Request.art.post
 /** Enrols the user in a benefit: code 200 enrolled, 500 refused with a message, 50001 login needed. */
 export const enrollBenefit = (fields: { benefits_id: number }) => Request.art.post(BenefitApi.enroll, fields)
 export const getGiftList = (fields: Record<string, unknown> = {}, options?: RequestOptions) => Request.art.get<GiftRecord[]>(BenefitApi.giftList, fields, options)
-
-export const getSynthesisPage = (fields: { page: number; limit: number }, options?: RequestOptions) => Request.art.get(SynthesisApi.page, fields, options)
-export const getSynthesisRecords = (fields: { page: number; limit: number }, options?: RequestOptions) => Request.art.get(SynthesisApi.record, fields, options)
-export const getSynthesisDetail = (fields: { id: number | string }, options?: RequestOptions) => Request.art.get(SynthesisApi.detail, fields, options)
-export const synthesise = (fields: { id: number | string; syn_method_id: number | string }) => Request.art.post(SynthesisApi.synthesise, fields)
-export const getSynthesisMaterials = (fields: { syn_id: number | string; syn_method_id: number | string }, options?: RequestOptions) =>
-  Request.art.get(SynthesisApi.materials, fields, options)
