@@ -15,7 +15,7 @@ type FixtureClient = ReturnType<typeof fixtureClient>
  */
 export const test = base.extend<{ fx: FixtureClient; axe: void; csp: void }>({
   csp: [async ({ page }, use) => failOnPolicyViolations(page, use), { auto: true }],
-  axe: [async ({ page }, use, testInfo) => (process.env.E2E_AXE ? checkEveryPageShown(page, use, testInfo) : use()), { auto: true }],
+  axe: [async ({ page }, use, testInfo) => checkEveryPageShown(page, use, testInfo), { auto: true }],
   fx: async ({ context }, use, testInfo) => {
     const fx = fixtureClient(FIXTURE_URL, `${testInfo.testId}-${testInfo.retry}`)
     await context.setExtraHTTPHeaders(fx.headers)
