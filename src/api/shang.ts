@@ -141,7 +141,7 @@ export interface CouponEntry {
   name: string
   start_time: string
   end_time: string
-  state: { value: boolean | number; text: string }
+  state: { value?: boolean; text?: string }
 }
 
 export interface SettleGoods {
