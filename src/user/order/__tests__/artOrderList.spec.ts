@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest'
+import { appBus } from '@/platform/bus'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
+import ArtOrders from '../art.vue'
+import BlindOrders from '../blind.vue'
+import BlindDetail from '../blindDetail.vue'
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+const row = (id: number, pay_status: number) => ({ id, order_number: `AO${id}`, pay_status, sell_price: '9.90', create_time: 1766200000, opus_id: 7, blind_id: 0, opus_info: { name: `作品${id}`, cover_url: 'a.png' } })
+
+async function openList(t: PageTest, page = ArtOrders) {
+  t.logIn()
+  const w = await t.mountPage(page, {})
+  await t.settle()
+  return w
+}
+const cards = (w: Awaited<ReturnType<typeof openList>>) => w.findAll('[data-testid="art-order-card"]')
+
+describe('the art order lists', () => {
+  it('drops the late page of a tab no longer shown', async () => {
+    const t = await setupPageTest()
+    t.http.art('market/opus/order/page', (req) => ({ rows: [row((req.data as { pay_status: string }).pay_status === '' ? 1 : 2, 0)], total: 1 }))
+    const replies = t.http.hold('art', 'market/opus/order/page')
+    const w = await openList(t)
+    await w.get('[data-testid="art-order-tab-0"]').trigger('click')
+    await wait(150)
+    await t.settle()
+    await replies.release('lastFirst', () => t.settle())
+    expect(cards(w).map((c) => c.text())).toEqual([expect.stringContaining('作品2')])
+    expect(t.http.sent('art', 'market/opus/order/page')).toEqual([
+      { pay_status: '', page: 1, limit: 20 },
+      { pay_status: '0', page: 1, limit: 20 },
+    ])
+  })
+
+  it('offers cancel and pay only for unpaid orders, and a dismissed cancel sends nothing', async () => {
+    const t = await setupPageTest()
+    t.http.art('market/blindbox/order/page', { rows: [{ ...row(1, 0), blind_id: 3, blind_info: { name: '盲盒', cover_url: 'b.png' } }, row(2, 1), row(3, 2)], total: 3 })
+    const w = await openList(t, BlindOrders)
+    expect(cards(w).map((c) => c.findAll('footer button').map((b) => b.text()))).toEqual([['取消', '去支付'], [], []])
+    expect(cards(w)[0].text()).toContain('盲盒')
+    t.dialogs.answerModals(false)
+    await cards(w)[0].get('[data-testid="art-order-cancel"]').trigger('click')
+    await t.settle()
+    expect(t.dialogs.modalsShown.map((m) => [m.title, m.content])).toEqual([['友情提示', '确认要取消该订单吗？']])
+    expect(t.http.sent('art', 'market/opus/order/cancel')).toHaveLength(0)
+    await cards(w)[0].get('[data-testid="art-order-pay"]').trigger('click')
+    await t.settle()
+    expect(t.pages().at(-1)).toEqual({ route: 'pages/checkart/cashier/index', options: { currentType: 'blind', order_number: 'AO1', actual_price: '9.90' } })
+  })
+
+  it('ends only its own "syncRefresh" listener when it goes', async () => {
+    const t = await setupPageTest()
+    t.http.art('market/opus/order/page', { rows: [], total: 0 })
+    const other = vi.fn()
+    appBus.on('syncRefresh', other)
+    await openList(t)
+    await t.back()
+    appBus.emit('syncRefresh', true)
+    expect(other).toHaveBeenCalledTimes(1)
+    appBus.off('syncRefresh', other)
+  })
+})
+
+describe('an art order detail', () => {
+  it('cancels after the dialog, then reloads and announces it once 1500 ms later', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    let status = 0
+    t.http.art('market/blindbox/order/detail', () => ({ id: 8001, order_number: 'BO1', pay_status: status, sell_price: '19.90', cost_price: '19.90', coupon_price: '0', blind_id: 3, blind_info: { name: '盲盒' } }))
+    t.http.on('art', 'market/opus/order/cancel', () => {
+      status = 2
+      return { data: { code: 200, message: '订单已取消', data: null } }
+    })
+    const announced = vi.fn()
+    appBus.on('syncRefresh', announced)
+    const w = await t.mountPage(BlindDetail, { orderId: '8001' })
+    await t.settle()
+    expect(t.http.sent('art', 'market/blindbox/order/detail')).toEqual([{ order_id: 8001 }])
+    t.dialogs.answerModals(true)
+    await w.get('[data-testid="art-order-detail-cancel"]').trigger('click')
+    await t.settle()
+    expect(t.http.sent('art', 'market/opus/order/cancel')).toEqual([{ order_id: 8001, order_type: 2 }])
+    await vi.waitFor(() => expect(w.get('[data-testid="art-order-detail-state"]').text()).toBe('已取消'), { timeout: 2500 })
+    expect(announced.mock.calls).toEqual([[true, true]])
+    expect(w.find('[data-testid="art-order-detail-pay"]').exists()).toBe(false)
+    expect(t.http.sent('art', 'market/blindbox/order/detail')).toHaveLength(2)
+    appBus.off('syncRefresh', announced)
+  })
+})
