@@ -1,0 +1,51 @@
+import { keyedRows } from '@/utils/listKey'
+import type { LuckyBag, LuckyBagInfo } from '@/api/shang'
+
+export type PoolGoods = LuckyBagInfo['goods'][number][number]
+
+export const MESSAGES = {
+  noGroup: '未查询到福袋',
+  needAgreement: '请阅读并同意用户购买协议',
+} as const
+
+/** The group id of the query, or null when there is none. */
+export function groupIdOf(value: unknown): number | null {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  const id = Number(text)
+  return text !== '' && Number.isInteger(id) && id > 0 ? id : null
+}
+
+/** Seconds left until the sale ends (with fractions), 0 once it has ended or when no end is known. */
+export function secondsLeft(endTime: unknown, nowMs: number): number {
+  const end = Number(endTime)
+  if (!Number.isFinite(end) || end <= 0) return 0
+  return Math.max(0, end - nowMs / 1000)
+}
+
+/** The former price as a number ("59.00" reads 59); nothing for a price that is no number. */
+export function linePriceText(value: unknown): string {
+  if (value === null || value === undefined || String(value).trim() === '') return ''
+  const n = Number(value)
+  return Number.isFinite(n) ? String(n) : ''
+}
+
+/** The bags that can be shown and bought: each with a usable id, once. */
+export function bagsOf(info: Partial<LuckyBagInfo> | null | undefined): LuckyBag[] {
+  return keyedRows(Array.isArray(info?.lucky_bag) ? info.lucky_bag : [])
+}
+
+/** The goods pool as groups that hold goods; each group's heading is its first goods' category. */
+export function poolGroups(info: Partial<LuckyBagInfo> | null | undefined): { title: string; goods: PoolGoods[] }[] {
+  const groups = Array.isArray(info?.goods) ? info.goods : []
+  return groups
+    .filter((g): g is PoolGoods[] => Array.isArray(g) && g.length > 0)
+    .map((goods) => ({ title: `·${goods[0]?.goods_level_desc ?? ''}`, goods: goods.filter((x) => x && typeof x === 'object') }))
+}
+
+/** The lucky-bag information of a reply, or null when it has the wrong shape. */
+export function readBagInfo(data: unknown): LuckyBagInfo | null {
+  const list = (data as { list?: unknown } | null | undefined)?.list
+  if (!list || typeof list !== 'object' || Array.isArray(list)) return null
+  const info = list as Partial<LuckyBagInfo>
+  return { lucky_bag: bagsOf(info), goods: Array.isArray(info.goods) ? info.goods : [], end_time: Number(info.end_time) || 0 }
+}
