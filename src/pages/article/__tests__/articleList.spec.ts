@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setupPageTest } from '@/test/pageHarness'
 import ArticleListPage from '../index.vue'
 
 const article = (id: number, show_type = 10) => ({ article_id: id, title: `文章${id}`, show_type, image_url: 'a.png', show_views: 3 })
 const reply = (rows: unknown[]) => ({ data: { status: 200, message: '', data: { list: { data: rows } } } })
+
+afterEach(() => vi.useRealTimers())
 
 describe('the article list', () => {
   it('opened with a category, drops the page asked for before the categories and starts again on that category', async () => {
@@ -15,8 +17,9 @@ describe('the article list', () => {
     const w = await t.mountPage(ArticleListPage, { categoryId: '2' })
     expect(t.http.sent('mall', 'article/list')).toEqual([{ categoryId: 0, page: 1 }])
 
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await categories.release()
-    await new Promise((r) => setTimeout(r, 10))
+    await vi.advanceTimersByTimeAsync(0)
     await t.settle()
     expect(t.http.sent('mall', 'article/list')).toEqual([
       { categoryId: 0, page: 1 },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import GoodsListPage from '../list.vue'
 
@@ -6,7 +6,10 @@ const row = (id: number) => ({ goods_id: id, goods_name: `商品${id}`, goods_im
 const pageOf = (ids: number[]) => ({ data: { status: 200, message: '', data: { list: { data: ids.map(row) } } } })
 
 const names = (w: Awaited<ReturnType<PageTest['mountPage']>>) => w.findAll('[data-testid="goods-card"]').map((c) => c.attributes('aria-label'))
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** The list restarts a moment after a sort change; the tests that wait for it move a held clock past it. */
+const holdClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+
+afterEach(() => vi.useRealTimers())
 
 describe('the goods list', () => {
   it('drops a page of a sort that is no longer shown, even when it comes last', async () => {
@@ -16,8 +19,10 @@ describe('the goods list', () => {
     const w = await t.mountPage(GoodsListPage, { categoryId: '7' })
     expect(t.http.sent('mall', 'goods/list')).toEqual([{ sortType: 'all', sortPrice: 0, categoryId: 7, goodsName: '', page: 1 }])
 
+    holdClock()
     await w.get('[data-testid="goods-sort-price"]').trigger('click')
-    await wait(130)
+    expect(names(w)).toEqual([])
+    await vi.advanceTimersByTimeAsync(120)
     await t.settle()
     expect(t.http.sent('mall', 'goods/list').map((d) => (d as { sortType: string }).sortType)).toEqual(['all', 'price'])
     await pages.release('lastFirst', () => t.settle())
