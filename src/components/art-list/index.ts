@@ -1,0 +1,3 @@
+export { default as ArtList } from './ArtList.vue'
+export { default as ArtItemList } from './ArtItemList.vue'
+export { mergeArtRows, interleave, bySortDesc, tagText, artRowPath, BLIND_CHIP, type ArtRow } from './artRows'

@@ -1,0 +1,1 @@
+export { default as StoreGoodsList } from './StoreGoodsList.vue'
