@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { appBus } from '@/platform/bus'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import ArtOrders from '../art.vue'
@@ -8,7 +9,7 @@ import BlindDetail from '../blindDetail.vue'
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const row = (id: number, pay_status: number) => ({ id, order_number: `AO${id}`, pay_status, sell_price: '9.90', create_time: 1766200000, opus_id: 7, blind_id: 0, opus_info: { name: `作品${id}`, cover_url: 'a.png' } })
 
-async function openList(t: PageTest, page = ArtOrders) {
+async function openList(t: PageTest, page: Component = ArtOrders) {
   t.logIn()
   const w = await t.mountPage(page, {})
   await t.settle()

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { setupPageTest } from '@/test/pageHarness'
+import MyCollectionPage from '../index.vue'
+
+const held = (id: number, name: string) => ({ cover_url: 'c.png', name, index: [{ id, unique_id: `#${id}`, owner_time: '2026-12-18 10:00:00', get_amount: '9.90' }] })
+
+describe('my collection', () => {
+  it('asks for a login instead of the first page', async () => {
+    const t = await setupPageTest()
+    await t.mountPage(defineComponent({ render: () => null }), {}, { route: 'pages/user/index' })
+    await t.mountPage(MyCollectionPage, {})
+    await t.settle()
+    expect(t.dialogs.modals.map((m) => m.options.content)).toEqual(['此时此刻需要您登录喔~'])
+    expect(t.http.requests).toHaveLength(0)
+    await t.dialogs.modals[0].answer(false)
+    await t.settle()
+    expect(t.stack().at(-1)).toBe('pages/user/index')
+  })
+
+  it('drops a late page of the tab left, and a row without copies shows and opens nothing', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('market/user/opus/index/lists', (req) =>
+      (req.data as { is_blind_box: number }).is_blind_box === 0 ? { data: [held(1, '作品'), { cover_url: 'x.png', name: '无副本', index: [] }], total: 2 } : { data: [held(2, '开盒所得')], total: 1 },
+    )
+    const replies = t.http.hold('art', 'market/user/opus/index/lists', 1)
+    const w = await t.mountPage(MyCollectionPage, {})
+    await t.settle()
+    await w.get('[data-testid="collection-tab-1"]').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await t.settle()
+    await replies.release()
+    await t.settle()
+    expect(w.findAll('[data-testid="collection-row"]').map((r) => r.text())).toEqual([expect.stringContaining('开盒所得')])
+
+    await w.get('[data-testid="collection-tab-0"]').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await t.settle()
+    const rows = w.findAll('[data-testid="collection-row"]')
+    expect(rows.map((r) => r.text())).toEqual([expect.stringContaining('作品'), expect.stringContaining('无副本')])
+    await rows[1].trigger('click')
+    await t.settle()
+    expect(t.stack().at(-1)).toBe('user/my-collection/index')
+    await rows[0].trigger('click')
+    await t.settle()
+    expect(t.pages().at(-1)).toEqual({ route: 'pages/arts/ownDetail', options: { opus_index_id: '1', is_blind_box: '0', is_open: '0' } })
+  })
+})
