@@ -1,0 +1,1 @@
+export { default as CardSwiper, cardLayout } from './CardSwiper.vue'

@@ -1,0 +1,2 @@
+export { default as PileUpView } from './PileUpView.vue'
+export { shownPeople, pileSizes } from './pileUp'

@@ -1,0 +1,1 @@
+export { default as PopupInfo, type PopupType } from './PopupInfo.vue'

@@ -1,0 +1,47 @@
+import type { SignCalendar, SignDay } from '@/api/catCommunity'
+
+/** The sign-in day key: 00:00 local time of the day, in ms. */
+export function dayKey(now: Date = new Date()): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+}
+
+/** Today's prize is taken on this phone: a stored day that today is not later than. */
+export function isGetAward(lastSignDate: number, currentDate: number): boolean {
+  return Number(lastSignDate) !== 0 && !(Number(currentDate) > Number(lastSignDate))
+}
+
+/** The stored sign-in day, 0 when none or unreadable. */
+export function storedSignDate(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export interface SignInfo {
+  normal: SignDay[]
+  special: NonNullable<SignCalendar['special']>
+  days: number
+}
+
+/** The calendar as the popups show it: the first `day` days marked as signed. */
+export function signInfoOf(data: SignCalendar | null | undefined): SignInfo {
+  const signed = Number(data?.day) || 0
+  const normal = (Array.isArray(data?.normal) ? data.normal : []).map((d, k) => ({ ...d, isSign: k < signed }))
+  return { normal, special: Array.isArray(data?.special) ? data.special : [], days: Number(data?.days) || 0 }
+}
+
+/** The prize toast of a claim: the first day not yet marked, or '' when every day is. */
+export function prizeText(normal: readonly SignDay[]): string {
+  const next = normal.find((d) => !d.isSign)
+  return next ? `恭喜获得${next.name ?? ''}${next.num ?? ''}个` : ''
+}
+
+/** The five bag categories, their index sent as cate_id. */
+export const BAG_TABS = [
+  { name: '全部', id: 0 },
+  { name: '道具', id: 1 },
+  { name: '零食', id: 2 },
+  { name: '用品', id: 3 },
+  { name: '其他', id: 4 },
+] as const
+
+export const SIGN_TAKEN_TEXT = '您今天已经领取过奖励了哦，请明天再来吧～'

@@ -1,0 +1,1 @@
+export { default as TabNav, type NavItem } from './TabNav.vue'
