@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { setupPageTest } from '@/test/pageHarness'
+import EnshrinePage from '../index.vue'
+import FollowPage from '@/user/follow/index.vue'
+
+describe.each([
+  ['favourites', EnshrinePage, 'market/collect/page'],
+  ['likes', FollowPage, 'market/like/page'],
+])('the %s', (_name, page, path) => {
+  it('loads the tab shown from page 1 and opens each kind of row', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art(path, (req) => {
+      const type = (req.data as { type: number }).type
+      return { rows: [{ type, opus_id: 40 + type, collect_date: '2026-12-20', opus_data: { name: `第${type}类`, preview_url: 'p.png', cover_url: 'c.png', sell_price: '9.90' } }], total: 1 }
+    })
+    const w = await t.mountPage(page, {})
+    await t.settle()
+    await w.get('[data-testid="favourite-tab-3"]').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await t.settle()
+    expect(t.http.sent('art', path)).toEqual([
+      { page: 1, limit: 10, type: 1 },
+      { page: 1, limit: 10, type: 3 },
+    ])
+    await w.get('[data-testid="mini-card"]').trigger('click')
+    await t.settle()
+    expect(t.pages().at(-1)).toEqual({ route: 'linkage/detail', options: { id: '43' } })
+  })
+})
