@@ -1,0 +1,3 @@
+export { default as Carousel } from './Carousel.vue'
+export { default as CarouselItem } from './CarouselItem.vue'
+export { arrange, swipeTo, type ItemPlace } from './arrangement'
