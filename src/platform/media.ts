@@ -42,9 +42,34 @@ export async function chooseImage(options: { count?: number; sourceType?: ('albu
   return files.slice(0, options.count ?? 9).map(toLocal)
 }
 
-export async function chooseVideo(): Promise<LocalFile> {
+/** A chosen video with its length in seconds as its metadata gives it (NaN when it gives none). */
+export interface LocalVideo extends LocalFile {
+  duration: number
+}
+
+/** The length in seconds of a local video address, from its metadata; NaN when it has none in time. */
+export function readVideoDuration(path: string, timeoutMs = 10000): Promise<number> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const done = (seconds: number) => {
+      clearTimeout(timer)
+      video.removeAttribute('src')
+      resolve(seconds)
+    }
+    video.preload = 'metadata'
+    video.muted = true
+    video.addEventListener('loadedmetadata', () => done(Number.isFinite(video.duration) ? video.duration : NaN), { once: true })
+    video.addEventListener('error', () => done(NaN), { once: true })
+    timer = setTimeout(() => done(NaN), timeoutMs)
+    video.src = path
+  })
+}
+
+export async function chooseVideo(): Promise<LocalVideo> {
   const [file] = await pick('video/*', false)
-  return toLocal(file)
+  const local = toLocal(file)
+  return { ...local, duration: await readVideoDuration(local.path) }
 }
 
 export async function chooseMedia(options: { count?: number } = {}): Promise<LocalFile[]> {
