@@ -1,5 +1,8 @@
 import type { CouponEntry, SettleRecord } from '@/api/shang'
 
+/** The prize-draw popups stay below toasts and the payment sheet, which stack from 2000 up. */
+export const POPUP_Z_INDEX = 100
+
 /** Coupons the user may choose: those the settlement marks as applying. */
 export function applicableCoupons(settle: Partial<SettleRecord> | null | undefined): CouponEntry[] {
   const list = settle?.couponList

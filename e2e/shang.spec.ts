@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
+
+function seriesPage(page: Page) {
+  const root = pageOf(page, 'shang/index/index')
+  return {
+    root,
+    box: root.getByTestId('switch-box'),
+    prev: root.getByTestId('switch-prev'),
+    next: root.getByTestId('switch-next'),
+    tab: (n: 0 | 1) => root.getByTestId(`switch-tab-${n}`),
+    changeBox: root.getByTestId('switch-change-box'),
+    pool: root.getByTestId('blist-item'),
+    records: root.getByTestId('rlist-item'),
+    list: root.getByTestId('shang-list'),
+    lockMask: root.getByTestId('lock-mask'),
+    draw: (n: number) => root.getByTestId('footer-draw').filter({ hasText: `冲${n}发` }),
+    wholeBox: root.getByTestId('footer-whole-box'),
+  }
+}
+
+function payPopup(page: Page) {
+  const root = page.getByTestId('pay-popup')
+  return {
+    root,
+    points: root.getByTestId('pay-popup-points'),
+    coupon: root.getByTestId('pay-popup-coupon'),
+    agree: root.getByTestId('pay-popup-agree'),
+    submit: root.getByTestId('pay-popup-submit'),
+    total: root.getByTestId('pay-popup-total'),
+  }
+}
+
+function cashierPage(page: Page) {
+  const root = pageOf(page, 'shang/pay/index')
+  return {
+    root,
+    method: (name: string) => root.getByTestId('shang-pay-method').filter({ hasText: name }),
+    submit: root.getByTestId('shang-pay-submit'),
+  }
+}
+
+function changeBoxPage(page: Page) {
+  const root = pageOf(page, 'shang/changeBox/index')
+  return {
+    root,
+    ranges: root.getByTestId('change-box-range'),
+    column: (title: string) => root.getByTestId('filter-column').filter({ hasText: title }),
+    box: (index: number) => root.getByTestId('box-info').filter({ hasText: new RegExp(`^\\s*${index}箱`) }),
+  }
+}
+
+const prizePopup = (page: Page) => page.getByTestId('bdetail')
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const paymentSheet = (page: Page) => page.getByTestId('standin-payment')
+
+async function openSeries(page: Page, blindId: number) {
+  await openApp(page, `shang/index/index?blind_id=${blindId}`)
+  await expect(seriesPage(page).box).toContainText('第1/')
+}
+
+test.beforeEach(async ({ page, fx }) => {
+  await seedLogin(page, fx)
+})
+
+test.describe('the series page', () => {
+  test('steps through the boxes, pages the records on scrolling, and lifts another user\'s lock when it runs out', async ({ page, fx }) => {
+    await openSeries(page, 13)
+    const s = seriesPage(page)
+    await expect(s.box).toHaveText('第1/5箱')
+    await expect(s.pool).toHaveCount(5)
+    await expect(s.pool.first()).toContainText('A赏')
+    await expect(s.pool.first()).not.toContainText('概率')
+    await expect(s.pool.nth(1)).toContainText('赠送:特典小卡')
+
+    await s.tab(1).click()
+    await expect(s.records).toHaveCount(10)
+    await s.list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(s.records).toHaveCount(20)
+    const pages = (await fx.requests({ backend: 'mall', path: 'blindbox.blindbox/boxLog' })).map((r) => r.query.page)
+    expect(pages).toEqual(['1', '2'])
+
+    await s.prev.click()
+    await expect(s.box).toHaveText('第5/5箱')
+    await s.next.click()
+    await s.next.click()
+    await expect(s.box).toHaveText('第2/5箱')
+    await expect(s.lockMask).toContainText('倒计时：')
+    await expect(s.lockMask).toBeHidden({ timeout: 10_000 })
+    const previews = (await fx.requests({ backend: 'mall', path: 'blindbox.blindbox/boxone' })).filter((r) => r.query.index === '2')
+    expect(previews.length).toBeGreaterThanOrEqual(2)
+  })
+})
+
+test.describe('ordering draws', () => {
+  test('draws with points and a chosen coupon, pays by balance and shows the prizes with the lock', async ({ page, fx }) => {
+    await openSeries(page, 13)
+    const s = seriesPage(page)
+    await s.draw(3).click()
+    const popup = payPopup(page)
+    await expect(popup.root).toContainText('锁箱+60秒')
+    await expect(popup.coupon).toContainText('3张可用')
+
+    await popup.points.click()
+    await expect.poll(async () => (await fx.requests({ backend: 'mall', path: 'blindbox.checkout/order' })).map((r) => r.query.isUsePoints)).toEqual(['0', '1'])
+
+    await popup.coupon.click()
+    const coupons = pageOf(page, 'shang/coupon/index').getByTestId('shang-coupon')
+    await expect(coupons).toHaveCount(3)
+    await coupons.filter({ hasText: '一番赏满50减5' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['shang/index/index'])
+    await expect(popup.coupon).toContainText('-5.00')
+    const settles = await fx.requests({ backend: 'mall', path: 'blindbox.checkout/order' })
+    expect(settles.at(-1)?.query).toMatchObject({ couponId: '701', isUsePoints: '1', buy_num: '3', cate: '1', box_index: '1', blind_index: '1' })
+    await expect(popup.total).toHaveText('¥79.70')
+
+    await popup.submit.click()
+    await expect(toast(page, '请阅读并同意用户购买协议')).toBeVisible()
+    expect(await fx.requests({ backend: 'mall', path: 'blindbox.checkout/submit' })).toHaveLength(0)
+    await popup.agree.click()
+    await popup.submit.dblclick()
+    const cashier = cashierPage(page)
+    await expect(cashier.submit).toBeVisible()
+    expect(await fx.requests({ backend: 'mall', path: 'blindbox.checkout/submit' })).toHaveLength(1)
+
+    await cashier.method('余额支付').click()
+    await cashier.submit.click()
+    await expect(prizePopup(page)).toContainText('恭喜获得')
+    await expect(prizePopup(page)).toContainText('为您锁箱')
+    expect(await stackRoutes(page)).toEqual(['shang/index/index'])
+    await prizePopup(page).getByTestId('bdetail-continue').click()
+    await expect(prizePopup(page)).toBeHidden()
+    await expect(s.root.getByTestId('footer-belong')).toContainText('已为您开启专属锁箱')
+
+    await s.draw(1).click()
+    await expect(popup.root).toBeVisible()
+    expect((await fx.requests({ backend: 'mall', path: 'blindbox.checkout/order' })).at(-1)?.query).toMatchObject({ couponId: '', isUsePoints: '0', buy_num: '1' })
+  })
+
+  test('buys the whole box by WeChat: a cancel says so, then a success after exactly one trade query', async ({ page, fx }) => {
+    await openSeries(page, 15)
+    await seriesPage(page).wholeBox.click()
+    const popup = payPopup(page)
+    await expect(popup.root).toBeVisible()
+    await expect(popup.root).not.toContainText('锁箱+')
+    expect((await fx.requests({ backend: 'mall', path: 'blindbox.checkout/order' }))[0].query).toMatchObject({ cate: '2', buy_num: '' })
+    await popup.agree.click()
+    await popup.submit.click()
+
+    const cashier = cashierPage(page)
+    await expect(cashier.method('微信支付')).toHaveAttribute('aria-checked', 'true')
+    await cashier.submit.click()
+    await paymentSheet(page).getByRole('button', { name: '取消' }).click()
+    await expect(toast(page, '订单取消支付')).toBeVisible()
+    await expect(cashier.submit).not.toHaveAttribute('aria-disabled', 'true')
+
+    await cashier.submit.click()
+    await paymentSheet(page).getByRole('button', { name: '支付成功' }).click()
+    await expect(prizePopup(page)).toContainText('恭喜获得')
+    expect(await fx.requests({ backend: 'mall', path: 'blindbox.cashier/tradeQuery' })).toHaveLength(1)
+    await expect(prizePopup(page)).not.toContainText('为您锁箱')
+  })
+
+  test('an order already paid says so, tells the series page once and goes back', async ({ page }) => {
+    await openSeries(page, 13)
+    await page.evaluate(() => {
+      window.__appTest.record('boxPaySuccess')
+      window.__appTest.navTo('/shang/pay/index', { orderId: 5002, orderType: 'box' })
+    })
+    await expect(toast(page, '恭喜您，订单已付款成功')).toBeVisible()
+    await expect.poll(() => stackRoutes(page)).toEqual(['shang/index/index'])
+    expect(await page.evaluate(() => window.__appTest.events.boxPaySuccess)).toEqual([[{ orderId: 5002 }]])
+  })
+})
+
+test.describe('the box chooser', () => {
+  test('pages 250 boxes in three ranges, sorts by the tapped column, and the chosen box is the one ordered', async ({ page, fx }) => {
+    await openSeries(page, 14)
+    await seriesPage(page).changeBox.click()
+    const chooser = changeBoxPage(page)
+    await expect(chooser.ranges).toHaveText(['1~100箱', '101~200箱', '201~300箱'])
+    await chooser.column('余量').click()
+    await chooser.column('余量').click()
+    await chooser.column('箱号').click()
+    await expect.poll(async () => (await fx.requests({ backend: 'mall', path: 'blindbox.blindbox/list' })).length).toBe(4)
+    const sorts = (await fx.requests({ backend: 'mall', path: 'blindbox.blindbox/list' })).map(({ query: { blind_id: _b, page: _p, goods_level: _g, ...sort } }) => sort)
+    expect(sorts).toEqual([{ box_index: '1' }, { residue_stock: '1' }, { residue_stock: '2' }, { box_index: '1' }])
+
+    await chooser.ranges.nth(2).click()
+    await chooser.box(207).click()
+    const s = seriesPage(page)
+    await expect(s.box).toHaveText('第207/250箱')
+    expect(await stackRoutes(page)).toEqual(['shang/index/index'])
+    await s.draw(1).click()
+    await expect(payPopup(page).root).toBeVisible()
+    expect((await fx.requests({ backend: 'mall', path: 'blindbox.checkout/order' })).at(-1)?.query).toMatchObject({ box_index: '207', blind_index: '207' })
+  })
+})
