@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_URL?: string
   readonly VITE_GIFT_COUPON_CODE?: string
   readonly VITE_GROUP_CHAT_ARTICLE_URL?: string
+  readonly VITE_QR_ENTITY_CODE?: string
   readonly VITE_E2E_HOOKS?: string
 }
 

@@ -36,5 +36,6 @@ export const settings = {
   ossUrl: env.VITE_OSS_URL ?? '',
   giftCouponCode: env.VITE_GIFT_COUPON_CODE ?? '',
   groupChatArticleUrl: env.VITE_GROUP_CHAT_ARTICLE_URL ?? '',
+  qrEntityCode: env.VITE_QR_ENTITY_CODE ?? '',
   e2eHooks: env.VITE_E2E_HOOKS === 'true',
 } as const
