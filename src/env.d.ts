@@ -15,6 +15,11 @@ interface ImportMetaEnv {
   readonly VITE_OSS_URL?: string
   readonly VITE_GIFT_COUPON_CODE?: string
   readonly VITE_GROUP_CHAT_ARTICLE_URL?: string
+  readonly VITE_CAT_ARTICLE1_URL?: string
+  readonly VITE_CAT_ARTICLE1_TITLE?: string
+  readonly VITE_CAT_ARTICLE2_URL?: string
+  readonly VITE_CAT_ARTICLE2_TITLE?: string
+  readonly VITE_GROUP_CHAT_PLUGIN_ID?: string
   readonly VITE_QR_ENTITY_CODE?: string
   readonly VITE_E2E_HOOKS?: string
 }

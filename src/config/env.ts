@@ -36,6 +36,12 @@ export const settings = {
   ossUrl: env.VITE_OSS_URL ?? '',
   giftCouponCode: env.VITE_GIFT_COUPON_CODE ?? '',
   groupChatArticleUrl: env.VITE_GROUP_CHAT_ARTICLE_URL ?? '',
+  /** The two outside articles of the cat tab home, each an address and its title. */
+  catArticles: [
+    { url: env.VITE_CAT_ARTICLE1_URL ?? '', title: env.VITE_CAT_ARTICLE1_TITLE ?? '' },
+    { url: env.VITE_CAT_ARTICLE2_URL ?? '', title: env.VITE_CAT_ARTICLE2_TITLE ?? '' },
+  ],
+  groupChatPluginId: env.VITE_GROUP_CHAT_PLUGIN_ID ?? '',
   qrEntityCode: env.VITE_QR_ENTITY_CODE ?? '',
   e2eHooks: env.VITE_E2E_HOOKS === 'true',
 } as const
