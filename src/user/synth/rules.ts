@@ -34,13 +34,6 @@ export function periodText(start: unknown, end: unknown): string {
   return `${dotted(start)}至${dotted(end)}`
 }
 
-/** Story images of a result: a text of addresses split at ",", a list as it is; anything else keeps the current ones. */
-export function storyImages(value: unknown, current: readonly string[]): string[] {
-  if (typeof value === 'string') return value.split(',').filter((url) => url.trim() !== '')
-  if (Array.isArray(value)) return value.filter((url): url is string => typeof url === 'string' && url !== '')
-  return [...current]
-}
-
 /** Whether the method's result brings story images of its own. */
 export const hasStory = (method: SynthMethod | undefined): boolean => {
   const value = method?.opus_result?.img_desc_url

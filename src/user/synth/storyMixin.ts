@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { ArtResponse } from '@/utils/request'
 import type { SynthDetail, SynthMethod } from '@/api/synthesis'
-import { storyImages } from './rules'
+import { storyImages } from '@/pages/arts/artRules'
 
 /**
  * The activity pages of synthesis and decomposition: the activity of the query's `id`, loaded once,
@@ -29,7 +29,7 @@ export const activityDetailMixin = defineComponent({
         this.detail = reply.data
         this.cardList = Array.isArray(reply.data.methods) ? reply.data.methods.filter((m) => m && typeof m === 'object') : []
         const first = this.cardList[0]?.opus_result?.img_desc_url
-        if (first) this.imgDescUrl = storyImages(first, this.imgDescUrl)
+        if (first) this.imgDescUrl = storyImages(first)
       } catch {
         // no methods and no notes: the page stays as drawn
       }

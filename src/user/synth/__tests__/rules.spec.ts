@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMethodBlocked, methodTabTitle, numerationSynthStatusName, periodText, storyImages, synthOutcome } from '../rules'
+import { isMethodBlocked, methodTabTitle, numerationSynthStatusName, periodText, synthOutcome } from '../rules'
 
 describe('the status line of an activity', () => {
   it.each([
@@ -16,17 +16,6 @@ describe('the status line of an activity', () => {
 
   it('writes an ended period with dots joined by 至', () => {
     expect(periodText('2024-05-01 10:00:00', '2024-05-31 22:00:00')).toBe('2024.05.01 10:00:00至2024.05.31 22:00:00')
-  })
-})
-
-describe('story images', () => {
-  it.each([
-    ['a text of two addresses', 'synth/a.png,synth/b.png', ['synth/a.png', 'synth/b.png']],
-    ['a list', ['synth/c.png'], ['synth/c.png']],
-    ['nothing: the images shown stay', undefined, ['old.png']],
-    ['a number: the images shown stay', 5, ['old.png']],
-  ])('%s', (_name, value, images) => {
-    expect(storyImages(value, ['old.png'])).toEqual(images)
   })
 })
 

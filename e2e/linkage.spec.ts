@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, pageOf, seedLogin } from './support/test'
+
+const DETAIL = 'linkage/detail'
+const ORGANIZATION = 'pages/organization/index'
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const topOfStack = (page: Page) => page.evaluate(() => window.__appTest.stack().at(-1))
+
+type Fx = { requests: (f: object) => Promise<{ query: Record<string, string>; body: unknown }[]> }
+const asked = async (fx: Fx, path: string) => fx.requests({ backend: 'art', path })
+
+function linkagePage(page: Page) {
+  const root = pageOf(page, DETAIL)
+  return {
+    like: root.getByTestId('linkage-like'),
+    likeCount: root.getByTestId('linkage-like-count'),
+    collect: root.getByTestId('linkage-collect'),
+    chips: root.getByTestId('linkage-goods-chip'),
+    goodsName: root.getByTestId('linkage-art-card').getByTestId('linkage-goods-name'),
+    pastPhase: (name: string) => root.getByTestId('linkage-past-phase').filter({ hasText: name }),
+    buy: root.getByTestId('phase-buy'),
+    days: root.getByTestId('phase-days'),
+    enroll: root.getByTestId('phase-enroll'),
+    reaction: (n: number) => root.getByTestId(`phase-reaction-${n}`),
+  }
+}
+
+function skuPopup(page: Page) {
+  const root = page.getByTestId('sku-popup')
+  return { root, chip: (name: string) => root.getByTestId('sku-chip').filter({ hasText: name }), buy: root.getByTestId('sku-buy') }
+}
+
+function organizationPage(page: Page) {
+  const root = pageOf(page, ORGANIZATION)
+  return {
+    fans: root.getByTestId('organization-fans'),
+    follow: root.getByTestId('organization-follow'),
+    rows: root.getByTestId('art-item'),
+    async scrollToEnd() {
+      await root.locator('.app-page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+    },
+  }
+}
+
+test.beforeEach(async ({ page, fx }) => {
+  await seedLogin(page, fx)
+})
+
+test.describe('a linkage activity', () => {
+  test('from the linkage list: like and collect; a past phase resets the goods chip and keeps the likes', async ({ page, fx }) => {
+    await openApp(page, 'pages/linkage/index')
+    await pageOf(page, 'pages/linkage/index').getByTestId('linkage-card').filter({ hasText: '山海异兽 联名企划' }).click()
+    const detail = linkagePage(page)
+    await expect(detail.likeCount).toHaveText('8620 人喜欢')
+    await detail.like.click()
+    await expect(detail.likeCount).toHaveText('8621 人喜欢')
+    await detail.collect.click()
+    await expect(detail.collect).toHaveAttribute('aria-pressed', 'true')
+    await expect(toast(page, '收藏成功')).toBeVisible()
+    expect((await asked(fx, 'v2/market/opus/want')).map((r) => r.body)).toEqual([{ opus_id: 301, cate: 3 }])
+    expect((await asked(fx, 'market/collect/update')).map((r) => r.body)).toEqual([{ opus_id: 301, type: 3 }])
+
+    await detail.chips.nth(1).click()
+    await expect(detail.goodsName).toHaveText('山海异兽盲盒')
+    await detail.pastPhase('第一期').click()
+    await expect(detail.goodsName).toHaveText('一期藏品')
+    await expect(detail.chips.first()).toHaveAttribute('aria-pressed', 'true')
+    await expect(detail.likeCount).toHaveText('8621 人喜欢')
+    expect((await asked(fx, 'v2/market/linkage/detail')).at(-1)?.query).toEqual({ id: '301', phase_id: '3011' })
+  })
+
+  test('a running phase buys the second goods of the popup through the art checkout with the linkage origin', async ({ page, fx }) => {
+    await openApp(page, `${DETAIL}?id=301`)
+    const detail = linkagePage(page)
+    await expect(detail.buy).toContainText('剩余: 5')
+    await detail.buy.click()
+    const popup = skuPopup(page)
+    await popup.chip('山海异兽盲盒').click()
+    await expect(popup.buy).toContainText('剩余: 3')
+    await popup.buy.click()
+    await expect.poll(() => topOfStack(page)).toMatchObject({ route: 'pages/checkart/index', options: { opus_id: '201', origin: '2', linkage_goods_id: '9002', currentType: 'blind' } })
+    await expect.poll(async () => (await asked(fx, 'market/opus/order/settle_info')).at(-1)?.query).toMatchObject({ opus_id: '201', origin: '2', linkage_goods_id: '9002' })
+  })
+
+  test('a coming phase counts its days and reserves once, then says 已预约 without a request', async ({ page, fx }) => {
+    await openApp(page, `${DETAIL}?id=302`)
+    const detail = linkagePage(page)
+    await expect(detail.days).toHaveText('3')
+    await fx.setReply({ backend: 'art', path: 'v2/market/linkage/enroll', reply: { code: 200, message: '预约成功', data: null }, delayMs: 300, times: 1 })
+    await detail.reaction(1).click()
+    await detail.reaction(2).click()
+    await detail.enroll.click()
+    await expect(detail.enroll).toHaveText('已预约')
+    await detail.enroll.click()
+    await expect(toast(page, '已预约')).toBeVisible()
+    expect((await asked(fx, 'v2/market/linkage/enroll')).map((r) => r.body)).toEqual([{ linkage_id: 302, phase_id: 3021 }])
+  })
+
+  test('a refused reservation keeps 我要预约', async ({ page, fx }) => {
+    await openApp(page, `${DETAIL}?id=302`)
+    const detail = linkagePage(page)
+    await fx.setReply({ backend: 'art', path: 'v2/market/linkage/enroll', reply: { code: 500, message: '预约人数已满', data: null }, times: 1 })
+    await detail.enroll.click()
+    await expect(toast(page, '预约人数已满')).toBeVisible()
+    await expect(detail.enroll).toContainText('我要预约')
+  })
+
+  test('the history renders backend markup without running it', async ({ page }) => {
+    await openApp(page, `${DETAIL}?id=301`)
+    const entry = pageOf(page, DETAIL).getByTestId('history-entry').first()
+    await expect(entry).toContainText('06/03月')
+    await expect(entry.locator('script, [onerror]')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+  })
+})
+
+test.describe('an organisation', () => {
+  test('from a sale page card: follow and unfollow move the fans by one', async ({ page }) => {
+    await openApp(page, 'pages/arts/detail?opus_id=101')
+    await pageOf(page, 'pages/arts/detail').getByTestId('organization').click()
+    const org = organizationPage(page)
+    await expect(org.fans).toHaveText('1281 粉丝')
+    await expect(org.follow).toHaveText('已关注')
+    await org.follow.click()
+    await expect(org.follow).toHaveText('关注')
+    await expect(org.fans).toHaveText('1280 粉丝')
+    await org.follow.click()
+    await expect(org.follow).toHaveText('已关注')
+    await expect(org.fans).toHaveText('1281 粉丝')
+  })
+
+  test('45 works and 10 blind boxes page as 30, 50 and 55', async ({ page, fx }) => {
+    await openApp(page, `${ORGANIZATION}?organization_id=11`)
+    const org = organizationPage(page)
+    await expect(org.rows).toHaveCount(30)
+    await org.scrollToEnd()
+    await expect(org.rows).toHaveCount(50)
+    await org.scrollToEnd()
+    await expect(org.rows).toHaveCount(55)
+    await expect(pageOf(page, ORGANIZATION).getByText('没有更多了')).toBeVisible()
+    const pages = (await asked(fx, 'market/organization/organization_opus_page')).map((r) => r.query)
+    expect(pages).toEqual([1, 2, 3].map((p) => ({ page: String(p), limit: '20', organization_id: '11' })))
+  })
+
+  test('an organisation with nothing on sale shows 暂无作品', async ({ page }) => {
+    await openApp(page, `${ORGANIZATION}?organization_id=12`)
+    await expect(pageOf(page, ORGANIZATION).getByText('暂无作品')).toBeVisible()
+    await expect(pageOf(page, ORGANIZATION).getByText('未认证')).toBeVisible()
+  })
+})
