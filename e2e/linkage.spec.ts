@@ -92,7 +92,7 @@ test.describe('a linkage activity', () => {
     await detail.enroll.click()
     await expect(detail.enroll).toHaveText('已预约')
     await detail.enroll.click()
-    await expect(toast(page, '已预约')).toBeVisible()
+    await expect(toast(page, '已预约').last()).toBeVisible()
     expect((await asked(fx, 'v2/market/linkage/enroll')).map((r) => r.body)).toEqual([{ linkage_id: 302, phase_id: 3021 }])
   })
 
