@@ -1,0 +1,131 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { appBus } from '@/platform/bus'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
+import BearBenefits from '../bearbenefits.vue'
+import type { BenefitDetail } from '@/api/artFeed'
+
+let t: PageTest
+let detail: Partial<BenefitDetail>
+
+beforeEach(async () => {
+  t = await setupPageTest({ unexpectedHttp: 'record', realPages: ['pages/index/bearbenefits'] })
+  detail = { id: 9, status: 1, type: 2, title: '福利', enroll_status: 0, end_status: 0, enroll_count: 0, landing_page: '/pages/store/arts', enroll_user: [] }
+  t.http.art('v2/market/benefits/detail', () => ({ data: { ...detail } }))
+})
+
+const detailsAsked = () => t.http.sent('art', 'v2/market/benefits/detail')
+
+async function openBenefit(query: Record<string, string> = { id: '9' }) {
+  const w = await t.mountPage(BearBenefits, query)
+  await flushPromises()
+  return w
+}
+
+describe('opening a benefit', () => {
+  it.each([
+    ['without id', {}, null],
+    ['withdrawn', { id: '9' }, { status: 0 }],
+    ['whose detail has no id', { id: '9' }, { id: undefined }],
+  ])('%s opens the first page', async (_what, query, fields) => {
+    if (fields) Object.assign(detail, fields)
+    t.host()
+    await t.router.navigateTo(`/pages/index/bearbenefits${query.id ? `?id=${query.id}` : ''}`)
+    await vi.waitFor(() => expect(t.stack()).toEqual(['pages/index/index']))
+    expect(detailsAsked()).toHaveLength(query.id ? 1 : 0)
+  })
+
+  it('renders the description without what could run', async () => {
+    detail.content = '<p>共<b>300</b>份</p><img src="x" onerror="window.__ran=1">'
+    const w = await openBenefit()
+    expect(w.text()).toContain('共300份')
+    expect(w.html()).not.toContain('onerror')
+  })
+})
+
+describe('enrolling on the benefit page', () => {
+  it('enrols on 200, tells the feed, reloads 500 ms later with the viewer first, then opens the landing page', async () => {
+    t.logIn(10001, 'tok')
+    t.storage.seed('userInfo', { headimg: 'me.png', nickname: '我' })
+    t.http.art('v2/market/benefits/enroll', () => {
+      Object.assign(detail, { enroll_status: 1, enroll_count: 1, enroll_user: [{ nickname: '我', myself: 1 }] })
+      return null
+    }, 200, '报名成功')
+    const heard = vi.fn()
+    appBus.on('updateBenefitInfo', heard)
+    const w = await openBenefit()
+    expect(w.get('[data-testid="benefit-apply-text"]').text()).toBe('立即报名,前往')
+    await w.get('[data-testid="benefit-apply"]').trigger('click')
+    await flushPromises()
+    expect(heard).toHaveBeenCalledWith(true)
+    expect(w.get('[data-testid="benefit-apply-text"]').text()).toBe('已报名,前往')
+    await vi.waitFor(() => expect(detailsAsked()).toHaveLength(2), { timeout: 1500 })
+    await flushPromises()
+    const names = w.findAll('[data-testid="benefit-detail-card"]').map((c) => c.text())
+    expect(names.find((n) => n.includes('报名名单'))).toContain('我')
+    await vi.waitFor(() => expect(t.stack().at(-1)).toBe('pages/store/arts'), { timeout: 3000 })
+    appBus.off('updateBenefitInfo', heard)
+  })
+
+  it('sends one enrolment at a time', async () => {
+    t.logIn(10001, 'tok')
+    const held = t.http.hold('art', 'v2/market/benefits/enroll')
+    t.http.art('v2/market/benefits/enroll', null, 500, '名额已满')
+    const w = await openBenefit()
+    await w.get('[data-testid="benefit-apply"]').trigger('click')
+    await w.get('[data-testid="benefit-apply"]').trigger('click')
+    expect(t.http.sent('art', 'v2/market/benefits/enroll')).toHaveLength(1)
+    held.end()
+  })
+
+  it.each([
+    ['500 shows the message as an error and stays', 500, '名额已满', true],
+    ['another code shows its message and stays', 40001, '活动未开始', true],
+    ['50001 opens the login prompt', 50001, '请先登录', false],
+  ])('%s', async (_what, code, message, toasted) => {
+    t.logIn(10001, 'tok')
+    t.dialogs.answerModals(false)
+    t.http.art('v2/market/benefits/enroll', null, code, message)
+    const heard = vi.fn()
+    appBus.on('updateBenefitInfo', heard)
+    const w = await openBenefit()
+    await w.get('[data-testid="benefit-apply"]').trigger('click')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    if (toasted) expect(t.dialogs.toasts).toContainEqual({ kind: 'error', text: message })
+    else expect(t.dialogs.modalsShown.map((m) => m.content)).toEqual(['此时此刻需要您登录喔~'])
+    expect(heard).not.toHaveBeenCalled()
+    expect(w.get('[data-testid="benefit-apply-text"]').text()).toBe('立即报名,前往')
+    expect(t.stack()).toEqual(['pages/index/index', 'pages/index/bearbenefits'])
+    appBus.off('updateBenefitInfo', heard)
+  })
+})
+
+describe('liking', () => {
+  it('keeps the like as it was when refused, and shows why', async () => {
+    t.http.art('v2/market/benefits/like', null, 500, '操作太频繁')
+    const w = await openBenefit()
+    await w.get('[data-testid="benefit-like"]').trigger('click')
+    await flushPromises()
+    expect(t.dialogs.toasts).toContainEqual({ kind: 'error', text: '操作太频繁' })
+    expect(w.get('[data-testid="benefit-like"]').attributes('aria-pressed')).toBe('false')
+  })
+})
+
+describe('the page listener', () => {
+  it('reloads on "updateDetailInfo" until the page closes, and leaves other listeners alone', async () => {
+    const other = vi.fn()
+    appBus.on('updateDetailInfo', other)
+    await openBenefit()
+    appBus.emit('updateDetailInfo', true)
+    await flushPromises()
+    expect(detailsAsked()).toHaveLength(2)
+    await t.back()
+    appBus.emit('updateDetailInfo', true)
+    await flushPromises()
+    expect(detailsAsked()).toHaveLength(2)
+    expect(other).toHaveBeenCalledTimes(2)
+    appBus.off('updateDetailInfo', other)
+  })
+})
