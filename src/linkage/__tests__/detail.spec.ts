@@ -24,9 +24,10 @@ const ACTIVITY = {
 
 async function openDetail(t: PageTest) {
   t.http.art('v2/market/barrage/page', { list: [] })
-  t.http.art(DETAIL, (req: { data?: Record<string, unknown> }) =>
-    req.data?.phase_id ? { goods_info: [goods(Number(req.data.phase_id), 1, 1, `第${req.data.phase_id}期藏品`)], before_linkage_phase: ACTIVITY.before_linkage_phase, current_phase: { id: Number(req.data.phase_id), name: `期${req.data.phase_id}` } } : ACTIVITY,
-  )
+  t.http.art(DETAIL, (req) => {
+    const phase = Number((req.data as Record<string, unknown> | undefined)?.phase_id)
+    return phase ? { goods_info: [goods(phase, 1, 1, `第${phase}期藏品`)], before_linkage_phase: ACTIVITY.before_linkage_phase, current_phase: { id: phase, name: `期${phase}` } } : ACTIVITY
+  })
   const page = await t.open('/linkage/detail?id=301')
   await t.settle()
   return page
