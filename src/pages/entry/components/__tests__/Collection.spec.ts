@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { callHook } from '@/platform/router'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
+import type { BackendRequest } from '@/test/fakeHttp'
+import Collection from '../Collection.vue'
+
+let t: PageTest
+let held: number
+
+const heldRow = (i: number) => ({ cover_url: `c${i}.png`, name: `作品${i}`, index: [{ id: 500 + i }] })
+function heldLists(req: BackendRequest) {
+  const q = req.data as { page?: number; limit?: number; opus_index_id?: number }
+  if (q.opus_index_id !== undefined) {
+    const i = Number(q.opus_index_id) - 500
+    return { data: { code: 200, message: '', data: [{ id: q.opus_index_id, unique_id: `#${i}`, get_amount: '1.00', opus_id: 900 + i, opus_data: { name: `作品${i}`, cover_url: `c${i}.png` } }] } }
+  }
+  const page = q.page ?? 1
+  const rows = Array.from({ length: Math.max(0, Math.min(10, held - (page - 1) * 10)) }, (_, k) => heldRow((page - 1) * 10 + k))
+  return { data: { code: 200, message: '', data: { data: rows, total: held } } }
+}
+
+beforeEach(async () => {
+  t = await setupPageTest({ unexpectedHttp: 'record' })
+  held = 3
+  t.logIn(10001, 'tok')
+  t.http.on('art', 'market/user/opus/index/lists', heldLists)
+})
+
+const pagesAsked = () => t.http.sent('art', 'market/user/opus/index/lists').filter((d) => 'page' in (d as object))
+const copiesAsked = () => t.http.sent('art', 'market/user/opus/index/lists').filter((d) => 'opus_index_id' in (d as object))
+
+async function openShowcase(query: Record<string, string> = {}) {
+  const w = await t.mountPage(Collection, query, { route: 'pages/collection/index' })
+  await flushPromises()
+  await flushPromises()
+  return w
+}
+
+describe('the showcase of held works', () => {
+  it('shows the first work and follows a tapped side item with its name and serial', async () => {
+    const w = await openShowcase()
+    expect(w.get('[data-testid="collection-name"]').text()).toBe('作品0')
+    await w.findAll('[data-testid="carousel-item"]')[1].trigger('click')
+    await vi.waitFor(() => expect(w.get('[data-testid="collection-name"]').text()).toBe('作品1'))
+    expect(w.get('[data-testid="collection-serial"]').text()).toContain('#1')
+  })
+
+  it('shows only the current entry after quick turns, whatever order the details come in', async () => {
+    const w = await openShowcase()
+    const replies = t.http.hold('art', 'market/user/opus/index/lists', 2)
+    const items = w.findAll('[data-testid="carousel-item"]')
+    await items[1].trigger('click')
+    await new Promise((r) => setTimeout(r, 120))
+    await items[2].trigger('click')
+    await new Promise((r) => setTimeout(r, 120))
+    await replies.release('lastFirst', flushPromises)
+    await flushPromises()
+    expect(w.get('[data-testid="collection-name"]').text()).toBe('作品2')
+  })
+
+  it('brings a current index beyond a shorter list back into it on the reload at a show', async () => {
+    const w = await openShowcase()
+    await w.findAll('[data-testid="carousel-item"]')[2].trigger('click')
+    await vi.waitFor(() => expect(w.get('[data-testid="collection-name"]').text()).toBe('作品2'))
+    held = 1
+    await callHook(w.vm, 'onShow')
+    await flushPromises()
+    await flushPromises()
+    expect(w.get('[data-testid="collection-name"]').text()).toBe('作品0')
+  })
+
+  it('asks the next page once when turning to the end, and no more after an empty page', async () => {
+    held = 10
+    const w = await openShowcase()
+    const before = pagesAsked().length
+    const replies = t.http.hold('art', 'market/user/opus/index/lists', 1)
+    ;(w.vm as unknown as { turnTo(i: number): void }).turnTo(9)
+    ;(w.vm as unknown as { turnTo(i: number): void }).turnTo(0)
+    await replies.release()
+    await flushPromises()
+    expect(pagesAsked().slice(before)).toEqual([{ page: 2, limit: 10 }])
+    ;(w.vm as unknown as { turnTo(i: number): void }).turnTo(9)
+    await flushPromises()
+    expect(pagesAsked().slice(before)).toEqual([{ page: 2, limit: 10 }])
+  })
+
+  it('shows the empty state with the way to the store', async () => {
+    held = 0
+    const w = await openShowcase()
+    expect(w.get('[data-testid="collection-empty"]').text()).toContain('暂无藏品哟~')
+    await w.get('[data-testid="collection-go"]').trigger('click')
+    await flushPromises()
+    expect(t.stack().at(-1)).toBe('pages/store/index')
+  })
+})
+
+describe('a shared showcase link', () => {
+  it('shows the shared work with neither carousel nor share button, and loads no own list', async () => {
+    t.http.art('market/user/opus/index/share_lists', [{ id: 77, unique_id: '#77', opus_data: { name: '别人的作品', cover_url: 'x.png' } }])
+    const w = await openShowcase({ id: '77', uid: '10002', sign: 'good' })
+    expect(t.http.sent('art', 'market/user/opus/index/share_lists')).toEqual([{ opus_index_id: '77', uid: '10002', sign: 'good' }])
+    expect(pagesAsked()).toEqual([])
+    expect(w.get('[data-testid="collection-name"]').text()).toBe('别人的作品')
+    expect(w.find('[data-testid="carousel"]').exists()).toBe(false)
+    expect(w.find('[data-testid="collection-share"]').exists()).toBe(false)
+  })
+
+  it('shows the backend message for a bad signature', async () => {
+    t.http.art('market/user/opus/index/share_lists', null, 500, '分享链接已失效')
+    await openShowcase({ id: '77', uid: '10002', sign: 'bad' })
+    expect(t.dialogs.texts()).toContain('分享链接已失效')
+  })
+})
+
+describe('sharing the shown work', () => {
+  it('asks a fresh signature and links the copy with the sharer and the signature', async () => {
+    t.http.art('market/opus/get_sign', 'sig-500')
+    const w = await openShowcase()
+    const card = (await callHook(w.vm, 'onShareAppMessage')) as { path: string; title: string }
+    expect(card.title).toBe('作品0')
+    expect(card.path).toMatch(/^\/pages\/collection\/index\?.*id=500.*uid=10001.*sign=sig-500/)
+    expect(copiesAsked().length).toBeGreaterThan(0)
+  })
+})
