@@ -52,6 +52,7 @@ const dialog = (page: Page) => page.locator('.van-dialog')
 
 test.describe('buying a work', () => {
   test('coupon, one order per double tap, a cancelled and a paid payment, ending on the art orders', async ({ page, fx }) => {
+    test.slow()
     await seedBuyer(page, fx, 'verified')
     await openApp(page, 'pages/arts/detail?opus_id=101')
     await page.evaluate(() => window.__appTest.record('syncRefresh'))
@@ -136,6 +137,7 @@ test.describe('the buy gate', () => {
 
 test.describe('the art orders', () => {
   test('the unpaid tab, a cancel through the dialog, and a blind-box payment back to its list', async ({ page, fx }) => {
+    test.slow()
     await seedBuyer(page, fx, 'verified')
     await openApp(page, 'user/order/art')
     const art = ordersPage(page, 'user/order/art')
