@@ -1,11 +1,6 @@
 import { PayMethodEnum } from '@/utils/enums/payment'
 import type { CashierMethod, CashierOrder } from '@/api/cashier'
 
-export const TEXTS = {
-  badOrder: '订单不存在',
-  loadFailed: '订单信息加载失败，请稍后重试',
-} as const
-
 /** The order id of the query: a positive whole number, else null (no call is made). */
 export function orderIdOf(value: unknown): number | null {
   const text = String(value ?? '').trim()
