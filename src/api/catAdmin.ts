@@ -108,11 +108,12 @@ export interface MasterIncome {
 const quiet: RequestOptions = { load: false }
 
 export const getMasterCatList = () => Request.art.get<MasterCatCard[]>(CatAdminApi.catList, undefined, quiet)
-export const addCat = (record: AdminCatRecord) => Request.art.post<unknown>(CatAdminApi.catAdd, record)
+/** Creates a cat, or with its id saves the whole record of an existing one. */
+export const addCat = (record: object) => Request.art.post<unknown>(CatAdminApi.catAdd, { ...record })
 export const getAdminCatDetail = (query: { cat_id: number | string }) => Request.art.get<AdminCatRecord | null>(CatAdminApi.catDetail, query)
 export const getPostList = (query: { cat_id: number | string }) => Request.art.get<CatPostRecord[]>(CatAdminApi.materialList, query)
 export const getPostDetail = (query: { id: number | string }) => Request.art.get<CatPostRecord | null>(CatAdminApi.materialDetail, query)
-export const savePost = (record: CatPostRecord) => Request.art.post<unknown>(CatAdminApi.materialAdd, record)
+export const savePost = (record: object) => Request.art.post<unknown>(CatAdminApi.materialAdd, { ...record })
 export const deletePost = (query: { id: number | string }) => Request.art.post<unknown>(CatAdminApi.materialDelete, query)
 export const getTagList = () => Request.art.get<AdminTag[]>(CatAdminApi.tagList, { type: 1 }, quiet)
 export const getFamilyRank = (query: { cat_id: number | string; type: 1 }) =>
