@@ -73,6 +73,12 @@ test.describe('the series page', () => {
     await expect(s.pool.first()).not.toContainText('概率')
     await expect(s.pool.nth(1)).toContainText('赠送:特典小卡')
 
+    await s.pool.nth(1).click()
+    await expect(prizePopup(page).getByTestId('bdetail-position')).toHaveText('2/5')
+    await expect(prizePopup(page)).toContainText('查看详情')
+    await prizePopup(page).getByTestId('nav-left').click()
+    await expect(prizePopup(page)).toBeHidden()
+
     await s.tab(1).click()
     await expect(s.records).toHaveCount(10)
     await s.list.evaluate((el) => el.scrollTo(0, el.scrollHeight))

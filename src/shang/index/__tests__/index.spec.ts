@@ -97,6 +97,15 @@ describe('the series page', () => {
     expect(w.findAll('[data-testid="shang-recommend"]')).toHaveLength(1)
   })
 
+  it('refreshes at most once in 3000 ms, with the lock options', async () => {
+    await openSeries()
+    const counts = () => [t.http.sent('mall', 'blindbox.blindbox/boxone').length, t.http.sent('mall', 'blindbox.blindbox/boxLockTime').length]
+    const before = counts()
+    await tap('shang-refresh')
+    await tap('shang-refresh')
+    expect(counts()).toEqual([before[0] + 1, before[1] + 1])
+  })
+
   it('sends no call for a query without a numeric series id', async () => {
     t.http.requests.length = 0
     await openSeries('?blind_id=abc')
