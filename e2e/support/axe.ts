@@ -50,7 +50,7 @@ async function scan(page: Page, findings: Finding[]): Promise<void> {
   await page
     .locator(`section.app-page[data-route="${route}"]`)
     .last()
-    .waitFor({ state: 'visible', timeout: 5_000 })
+    .waitFor({ state: 'visible', timeout: 2_000 })
     .catch(() => undefined)
   await settle(page)
   let violations = await failingViolations(page)
