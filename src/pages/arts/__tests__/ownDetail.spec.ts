@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import { useUserStore } from '@/stores/user'
 import OwnDetailPage from '../ownDetail.vue'
@@ -75,5 +75,39 @@ describe('the held-work page of its holder', () => {
     await t.settle()
     expect(t.http.sent('art', 'market/user/openbox')).toEqual([{ id: 6001 }])
     expect(w.get('[data-testid="open-blind-name"]').text()).toBe('隐藏款')
+  })
+})
+
+describe('saving the full-size picture', () => {
+  const deny = { errMsg: 'saveImageToPhotosAlbum:fail auth deny' }
+  it.each([
+    ['saves it', () => Promise.resolve(), {}, 200, ['图片保存成功'], false],
+    ['saves it once the album is allowed in the settings', () => Promise.reject(deny), { 'scope.writePhotosAlbum': true }, 200, ['图片保存成功'], true],
+    ['says the permission was not given', () => Promise.reject(deny), {}, 200, ['获取授权失败'], true],
+    ['says another failure', () => Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail disk full' }), {}, 200, ['图片保存失败'], false],
+    ['shows nothing when the download fails', () => Promise.resolve(), {}, 404, [], false],
+  ])('%s', async (_name, firstSave, granted, downloadStatus, texts, settingsOpened) => {
+    let saves = 0
+    const saveImageToAlbum = vi.fn(() => (++saves === 1 ? firstSave() : Promise.resolve()))
+    const openAppSettings = vi.fn(() => Promise.resolve({ authSetting: granted }))
+    const t = await setupPageTest({ shell: { platform: 'ios', saveImageToAlbum, openAppSettings } })
+    const fetched: string[] = []
+    vi.stubGlobal('fetch', (url: string) => {
+      fetched.push(url)
+      return Promise.resolve(new Response(downloadStatus === 200 ? 'png' : '', { status: downloadStatus }))
+    })
+    try {
+      t.http.art('market/opus/get_sign', 'sig')
+      t.http.art('market/user/opus/index/lists', [{ ...COPY, opus_data: { ...COPY.opus_data, support_options: 'wallpaper' } }])
+      t.http.art('market/user/get_download_url', { url: 'http://cdn.example/hd.png' })
+      const w = await openHeld(t)
+      await w.get('[data-testid="right-wallpaper"]').trigger('click')
+      await t.settle()
+      await vi.waitFor(() => expect(t.dialogs.texts()).toEqual(texts), { timeout: 1000 })
+      expect(fetched).toEqual(['https://cdn.example/hd.png'])
+      expect(openAppSettings).toHaveBeenCalledTimes(settingsOpened ? 1 : 0)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
