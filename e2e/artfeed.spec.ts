@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
+import { shareSign } from '../fixtures/lib/artMarket.mjs'
+
+function feed(page: Page) {
+  const root = pageOf(page, 'pages/index/index')
+  return {
+    root,
+    apply: root.getByTestId('reservation-apply').first(),
+    count: root.getByTestId('reservation-count').first(),
+    cards: root.getByTestId('benefit-card'),
+    gift: root.getByTestId('gift-button'),
+  }
+}
+
+function benefitPage(page: Page) {
+  const root = pageOf(page, 'pages/index/bearbenefits')
+  return { root, apply: root.getByTestId('benefit-apply'), applyText: root.getByTestId('benefit-apply-text'), cards: root.getByTestId('benefit-detail-card') }
+}
+
+function storePage(page: Page) {
+  const root = pageOf(page, 'pages/store/index')
+  return {
+    root,
+    banners: root.getByTestId('store-banner'),
+    stripNames: root.locator('[data-testid="strip-item"] .store-page__strip-name'),
+    tab: (name: string) => root.locator('.van-tab').filter({ hasText: name }),
+    goods: root.getByTestId('store-goods-list'),
+    all: root.getByTestId('store-arts-all'),
+  }
+}
+
+function showcase(page: Page) {
+  const root = pageOf(page, 'pages/collection/index')
+  return { root, name: root.getByTestId('collection-name'), items: root.getByTestId('carousel-item'), carousel: root.getByTestId('carousel'), share: root.getByTestId('collection-share') }
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const artRows = (n: number, prefix: string, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `${prefix}${from + i}`, cover_url: 'arts/x.png', status: 3, sort: 0, sell_price: '1.00' }))
+
+test.describe('home feed', () => {
+  test('a logged-in enrolment from a slide shows the overlay, the count and the after texts', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page)
+    const f = feed(page)
+    await expect(f.apply).toContainText('抢先预约')
+    await expect(f.count).toHaveText('87')
+    await f.apply.click()
+    await expect(page.getByTestId('poster')).toContainText('报名成功啦~')
+    await expect(f.count).toHaveText('88')
+    await expect(f.apply).toContainText('已预约')
+    const sent = await fx.requests({ backend: 'art', path: 'v2/market/benefits/enroll' })
+    expect(sent.map((r) => r.body)).toEqual([{ benefits_id: 510 }])
+  })
+
+  test('scrolling down asks the next page from the last id until the total', async ({ page, fx }) => {
+    await openApp(page)
+    const f = feed(page)
+    await expect(f.cards).toHaveCount(10)
+    for (const count of [20, 25]) {
+      await page.mouse.move(200, 400)
+      await expect(async () => {
+        await page.mouse.wheel(0, 20000)
+        await expect(f.cards).toHaveCount(count, { timeout: 1000 })
+      }).toPass()
+    }
+    const pages = await fx.requests({ backend: 'art', path: 'v2/market/benefits/page' })
+    expect(pages.filter((r) => r.query.benefits_type === '0').map((r) => r.query.position)).toEqual(['0', '495', '485'])
+  })
+
+  test('the gift button leads to the gifts; an airdrop acknowledged sends only its record and reloads', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page)
+    await feed(page).gift.click()
+    const gifts = pageOf(page, 'pages/index/giftInformation')
+    await expect(gifts.getByTestId('gift-row')).toHaveCount(20)
+    await expect(gifts.getByTestId('gift-row').first()).toContainText('空投')
+    await gifts.getByTestId('gift-ack').first().click()
+    await expect(toast(page, '操作成功')).toBeVisible()
+    const acks = await fx.requests({ backend: 'art', path: 'market/opus/gift/remind/delete' })
+    expect(acks.map((r) => r.body)).toEqual([{ airedrop_user_id: 7701 }])
+    await expect(gifts.getByTestId('gift-row').first()).toContainText('赠与人：李*')
+    expect((await fx.requests({ backend: 'art', path: 'market/opus/gift/lists' })).filter((r) => r.query.page === '1')).toHaveLength(2)
+  })
+})
+
+test.describe('benefit page', () => {
+  test('an enrolment from a feed card tells the feed, reloads with the viewer first, and the feed has reloaded', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ nickname: '张小北', headimg: 'images/user/avatar-7.png' })))
+    await openApp(page)
+    await feed(page).cards.first().getByTestId('benefit-open').click()
+    const b = benefitPage(page)
+    await expect(b.applyText).toHaveText('立即报名')
+    const feedPagesBefore = (await fx.requests({ backend: 'art', path: 'v2/market/benefits/page' })).length
+    await b.apply.click()
+    await expect(toast(page, '报名成功')).toBeVisible()
+    await expect(b.cards.filter({ hasText: '报名名单' })).toContainText('张小北')
+    expect((await fx.requests({ backend: 'art', path: 'v2/market/benefits/detail' })).length).toBe(2)
+    await page.goBack()
+    await expect(feed(page).root).toBeVisible()
+    expect((await fx.requests({ backend: 'art', path: 'v2/market/benefits/page' })).length).toBeGreaterThan(feedPagesBefore)
+  })
+
+  test('a refused enrolment stays on 立即报名 and opens nothing', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await fx.setReply({ backend: 'art', path: 'v2/market/benefits/enroll', reply: { code: 500, message: '名额已满', data: null } })
+    await openApp(page, 'pages/index/bearbenefits?id=507')
+    const b = benefitPage(page)
+    await b.apply.click()
+    await expect(toast(page, '名额已满')).toBeVisible()
+    await expect(b.applyText).toHaveText('立即报名,前往')
+    await expect(toast(page, '名额已满')).toBeHidden()
+    expect(await stackRoutes(page)).toEqual(['pages/index/bearbenefits'])
+    expect((await fx.requests({ backend: 'art', path: 'v2/market/benefits/detail' })).length).toBe(1)
+  })
+})
+
+test.describe('store tab', () => {
+  test('banners, the strip sorted by sort, and a category switch with a late earlier reply', async ({ page, fx }) => {
+    await openApp(page, 'pages/store/index')
+    const s = storePage(page)
+    await expect(s.banners).toHaveCount(3)
+    await expect(s.stripNames).toHaveText(['新人福利盲盒', '《青花瓷韵》', '山海异兽盲盒', '《山海异兽·白泽》', '《敦煌飞天》', '《锦鲤》'])
+    await expect(s.goods).toBeVisible()
+    const tabs = s.root.locator('.van-tab')
+    const late = { status: 200, message: 'success', data: { list: { data: [{ goods_id: 1, goods_name: '旧分类的商品', goods_image: 'g.png', goods_price_min: '1.00', line_price_min: 0 }] } } }
+    await fx.setReply({ backend: 'mall', path: 'goods/list', reply: late, delayMs: 1200, times: 1 })
+    const lateReply = page.waitForResponse((r) => r.url().includes('goods/list') && r.url().includes('categoryId'))
+    await tabs.nth(1).click()
+    await tabs.nth(2).click()
+    await lateReply
+    await expect(s.goods).not.toContainText('旧分类的商品')
+    await expect(s.goods).toBeVisible()
+  })
+
+  test('查看全部 pages the art list 15, 25, 35, and a card opens the sale page', async ({ page, fx }) => {
+    const works = (rows: unknown[]) => ({ code: 200, message: '', data: { rows, total: 30 } })
+    const boxes = (rows: unknown[]) => ({ code: 200, message: '', data: { rows, total: 5 } })
+    // The newest override answers first: page 3, then 2, then 1 are laid down in that order.
+    for (const p of [3, 2, 1]) {
+      await fx.setReply({ backend: 'art', path: 'market/opus/page', reply: works(artRows(10, 'W', (p - 1) * 10 + 1)), times: 1 })
+      await fx.setReply({ backend: 'art', path: 'market/blindbox/page', reply: boxes(p === 1 ? artRows(5, 'B') : []), times: 1 })
+    }
+    await openApp(page, 'pages/store/index')
+    await storePage(page).all.click()
+    const list = pageOf(page, 'pages/store/arts')
+    const items = list.getByTestId('art-item')
+    await expect(items).toHaveCount(15)
+    for (const count of [25, 35]) {
+      await expect(async () => {
+        await page.mouse.move(200, 400)
+        await page.mouse.wheel(0, 20000)
+        await expect(items).toHaveCount(count, { timeout: 1000 })
+      }).toPass()
+    }
+    await items.first().click()
+    await expect.poll(() => stackRoutes(page)).toContain('pages/arts/detail')
+  })
+})
+
+test.describe('collection showcase', () => {
+  test('a tapped side item becomes current, with its name', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page, 'pages/collection/index')
+    const s = showcase(page)
+    await expect(s.name).toHaveText('《敦煌飞天》')
+    await s.items.nth(1).click()
+    await expect(s.name).toHaveText('《山海异兽·白泽》')
+    await expect(s.root.getByTestId('collection-serial')).toContainText('#0012')
+  })
+
+  test('a shared link shows that work with neither carousel nor share button', async ({ page }) => {
+    await openApp(page, `pages/collection/index?id=5001&uid=10001&sign=${shareSign(10001, 5001)}`)
+    const s = showcase(page)
+    await expect(s.name).toHaveText('《敦煌飞天》')
+    await expect(s.carousel).toHaveCount(0)
+    await expect(s.share).toHaveCount(0)
+  })
+
+  test('a bad signature shows the backend message', async ({ page }) => {
+    await openApp(page, 'pages/collection/index?id=5001&uid=10001&sign=forged')
+    await expect(toast(page, '分享链接已失效')).toBeVisible()
+  })
+
+  test('an empty holder goes shopping', async ({ page, fx }) => {
+    await seedLogin(page, fx, 'unverified')
+    await openApp(page, 'pages/collection/index')
+    const empty = showcase(page).root.getByTestId('collection-empty')
+    await expect(empty).toContainText('暂无藏品哟~')
+    await empty.getByTestId('collection-go').click()
+    await expect(storePage(page).root).toBeVisible()
+  })
+})
+
+test.describe('live, AR and entity-QR pages', () => {
+  test('a live room tap gives the toast; the AR and entity-QR pages open', async ({ page }) => {
+    await openApp(page, 'pages/live/index')
+    const live = pageOf(page, 'pages/live/index')
+    await expect(live.getByTestId('live-room')).toHaveCount(4)
+    await live.getByTestId('live-room').first().click()
+    await expect(toast(page, '很抱歉，直播间仅支持微信小程序，请前往微信小程序端')).toBeVisible()
+    await openApp(page, 'pages/arts/ar')
+    await expect(pageOf(page, 'pages/arts/ar').getByTestId('ar-page')).toContainText('参数-src')
+    await openApp(page, 'pages/qr-entity')
+    await expect(pageOf(page, 'pages/qr-entity').locator('iframe')).toHaveAttribute('src', /qr%2Fentity%3Fcode%3DQ58260937ab4c1d/)
+  })
+})
