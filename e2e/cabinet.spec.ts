@@ -8,7 +8,7 @@ function cabinetPage(page: Page) {
     rows: root.getByTestId('cabinet-row'),
     tick: (name: string) => root.getByTestId('cabinet-row').filter({ hasText: name }).getByTestId('cabinet-row-tick'),
     count: (name: string) => root.getByTestId('cabinet-row').filter({ hasText: name }).getByTestId('cabinet-goods-num').locator('input'),
-    tab: (name: string) => root.getByTestId('cabinet-tab').filter({ hasText: name }),
+    tab: (name: string) => root.getByTestId('tab-nav-item').filter({ hasText: name }),
     all: root.getByTestId('cabinet-check-all'),
     freight: root.getByTestId('cabinet-freight'),
     deliver: root.getByTestId('cabinet-deliver'),
