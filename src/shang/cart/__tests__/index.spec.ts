@@ -144,11 +144,12 @@ describe('reloading', () => {
 })
 
 describe('to the pickup settlement', () => {
-  it('hands over the freight and copies of the ticked goods with their counts', async () => {
+  it('hands over the freight and copies of the ticked goods with their counts, once for a double tap', async () => {
     await open()
     await tick(1)
     await byId('cabinet-goods-num')[1].find('input').setValue('2')
     await t.settle()
+    await w.find('[data-testid="cabinet-deliver"]').trigger('click')
     await w.find('[data-testid="cabinet-deliver"]').trigger('click')
     await until(() => t.stack().length === 3 && t.section('shang/expressSettle/index').find('[data-testid="settle-goods"]').exists())
     expect(t.stack()).toEqual(['pages/user/index', 'shang/cart/index', 'shang/expressSettle/index'])
