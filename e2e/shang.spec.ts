@@ -35,8 +35,8 @@ function cashierPage(page: Page) {
   const root = pageOf(page, 'shang/pay/index')
   return {
     root,
-    method: (name: string) => root.getByTestId('cashier-method').filter({ hasText: name }),
-    submit: root.getByTestId('cashier-submit'),
+    method: (name: string) => root.getByTestId('shang-pay-method').filter({ hasText: name }),
+    submit: root.getByTestId('shang-pay-submit'),
   }
 }
 

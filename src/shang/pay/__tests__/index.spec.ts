@@ -26,9 +26,9 @@ async function openCashier(t: PageTest, query: string, reply = info(), prefix = 
   t.logIn()
   t.http.mall(`${prefix}orderInfo`, reply)
   const w = await t.open(`/${ROUTE}${query}`)
-  const row = (name: string) => w.findAll('[data-testid="cashier-method"]').find((r) => r.text().startsWith(name))!
+  const row = (name: string) => w.findAll('[data-testid="shang-pay-method"]').find((r) => r.text().startsWith(name))!
   const pay = async () => {
-    await w.get('[data-testid="cashier-submit"]').trigger('click')
+    await w.get('[data-testid="shang-pay-submit"]').trigger('click')
     await t.settle()
   }
   return { w, row, pay }
@@ -57,7 +57,7 @@ describe('the prize-draw cashier', () => {
   it('offers only the balance for an order with nothing to pay, and asks for a method when none is the default', async () => {
     const t = await setupPageTest()
     const { w, pay } = await openCashier(t, '?orderId=5001&orderType=box', info({ pay_price: '0.00' }))
-    expect(w.findAll('[data-testid="cashier-method"]').map((r) => r.text())).toEqual(['余额支付(可用￥128.50元)'])
+    expect(w.findAll('[data-testid="shang-pay-method"]').map((r) => r.text())).toEqual(['余额支付(可用￥128.50元)'])
     await pay()
     expect(t.dialogs.texts()).toEqual(['您还没有选择支付方式'])
     expect(t.http.sent('mall', 'blindbox.cashier/orderPay')).toEqual([])
@@ -93,12 +93,12 @@ describe('the prize-draw cashier', () => {
     await pay()
     await pay()
     expect(t.http.sent('mall', 'blindbox.cashier/orderPay')).toHaveLength(1)
-    expect(w.get('[data-testid="cashier-submit"]').attributes('aria-disabled')).toBe('true')
+    expect(w.get('[data-testid="shang-pay-submit"]').attributes('aria-disabled')).toBe('true')
     await held.release()
     await t.settle()
     expect(t.http.sent('mall', 'blindbox.cashier/tradeQuery')).toEqual([{ outTradeNo: 'BX1', method: 'wechat', client: 'APP' }])
     expect(t.dialogs.toasts).toEqual([{ kind: 'error', text: '订单支付失败' }])
-    await vi.waitFor(() => expect(w.get('[data-testid="cashier-submit"]').attributes('aria-disabled')).toBe('false'))
+    await vi.waitFor(() => expect(w.get('[data-testid="shang-pay-submit"]').attributes('aria-disabled')).toBe('false'))
   })
 
   it.each([['?orderType=box'], ['?orderId=abc&orderType=box']])('sends no call for %s', async (query) => {
