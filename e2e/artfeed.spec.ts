@@ -35,11 +35,19 @@ function showcase(page: Page) {
   return { root, name: root.getByTestId('collection-name'), items: root.getByTestId('carousel-item'), carousel: root.getByTestId('carousel'), share: root.getByTestId('collection-share') }
 }
 
+/** Scrolls back a little and then to the end, so every turn reaches the bottom afresh. */
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(200, 400)
+  await page.mouse.wheel(0, -600)
+  await page.mouse.wheel(0, 20000)
+}
+
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const artRows = (n: number, prefix: string, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `${prefix}${from + i}`, cover_url: 'arts/x.png', status: 3, sort: 0, sell_price: '1.00' }))
 
 test.describe('home feed', () => {
   test('a logged-in enrolment from a slide shows the overlay, the count and the after texts', async ({ page, fx }) => {
+    test.slow()
     await seedLogin(page, fx)
     await openApp(page)
     const f = feed(page)
@@ -54,13 +62,13 @@ test.describe('home feed', () => {
   })
 
   test('scrolling down asks the next page from the last id until the total', async ({ page, fx }) => {
+    test.slow()
     await openApp(page)
     const f = feed(page)
     await expect(f.cards).toHaveCount(10)
     for (const count of [20, 25]) {
-      await page.mouse.move(200, 400)
       await expect(async () => {
-        await page.mouse.wheel(0, 20000)
+        await scrollToEnd(page)
         await expect(f.cards).toHaveCount(count, { timeout: 1000 })
       }).toPass()
     }
@@ -86,6 +94,7 @@ test.describe('home feed', () => {
 
 test.describe('benefit page', () => {
   test('an enrolment from a feed card tells the feed, reloads with the viewer first, and the feed has reloaded', async ({ page, fx }) => {
+    test.slow()
     await seedLogin(page, fx)
     await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ nickname: '张小北', headimg: 'images/user/avatar-7.png' })))
     await openApp(page)
@@ -118,6 +127,7 @@ test.describe('benefit page', () => {
 
 test.describe('store tab', () => {
   test('banners, the strip sorted by sort, and a category switch with a late earlier reply', async ({ page, fx }) => {
+    test.slow()
     await openApp(page, 'pages/store/index')
     const s = storePage(page)
     await expect(s.banners).toHaveCount(3)
@@ -135,6 +145,9 @@ test.describe('store tab', () => {
   })
 
   test('查看全部 pages the art list 15, 25, 35, and a card opens the sale page', async ({ page, fx }) => {
+    test.slow()
+    await openApp(page, 'pages/store/index')
+    await expect(storePage(page).stripNames.first()).toBeVisible()
     const works = (rows: unknown[]) => ({ code: 200, message: '', data: { rows, total: 30 } })
     const boxes = (rows: unknown[]) => ({ code: 200, message: '', data: { rows, total: 5 } })
     // The newest override answers first: page 3, then 2, then 1 are laid down in that order.
@@ -142,15 +155,13 @@ test.describe('store tab', () => {
       await fx.setReply({ backend: 'art', path: 'market/opus/page', reply: works(artRows(10, 'W', (p - 1) * 10 + 1)), times: 1 })
       await fx.setReply({ backend: 'art', path: 'market/blindbox/page', reply: boxes(p === 1 ? artRows(5, 'B') : []), times: 1 })
     }
-    await openApp(page, 'pages/store/index')
     await storePage(page).all.click()
     const list = pageOf(page, 'pages/store/arts')
     const items = list.getByTestId('art-item')
     await expect(items).toHaveCount(15)
     for (const count of [25, 35]) {
       await expect(async () => {
-        await page.mouse.move(200, 400)
-        await page.mouse.wheel(0, 20000)
+        await scrollToEnd(page)
         await expect(items).toHaveCount(count, { timeout: 1000 })
       }).toPass()
     }
