@@ -51,7 +51,6 @@ export interface LocalVideo extends LocalFile {
 export function readVideoDuration(path: string, timeoutMs = 10000): Promise<number> {
   return new Promise((resolve) => {
     const video = document.createElement('video')
-    let timer: ReturnType<typeof setTimeout> | undefined
     const done = (seconds: number) => {
       clearTimeout(timer)
       video.removeAttribute('src')
@@ -61,7 +60,7 @@ export function readVideoDuration(path: string, timeoutMs = 10000): Promise<numb
     video.muted = true
     video.addEventListener('loadedmetadata', () => done(Number.isFinite(video.duration) ? video.duration : NaN), { once: true })
     video.addEventListener('error', () => done(NaN), { once: true })
-    timer = setTimeout(() => done(NaN), timeoutMs)
+    const timer = setTimeout(() => done(NaN), timeoutMs)
     video.src = path
   })
 }

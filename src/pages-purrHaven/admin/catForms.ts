@@ -36,6 +36,9 @@ export interface FieldRule {
   check?: (value: unknown) => boolean
 }
 
+/** What a submitted cat or post is answered with. */
+export const SUBMITTED = '感谢您的提交，我们将在5个工作日内与您取得联系'
+
 export const DESC_MAX = 30
 export const CONTENT_MAX = 500
 export const COVER_LIMIT = 5
