@@ -117,6 +117,8 @@ test.describe('the prize cabinet', () => {
   })
 
   test('"全选" ticks every row and unticking one clears it; "去发货" with nothing ticked opens nothing', async ({ page }) => {
+    // The toast stays until the clock moves, however busy the machine is.
+    await page.clock.install()
     await openCabinet(page)
     const cabinet = cabinetPage(page)
     await cabinet.deliver.click()
