@@ -45,9 +45,11 @@ async function scrollToEnd(page: Page) {
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const artRows = (n: number, prefix: string, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `${prefix}${from + i}`, cover_url: 'arts/x.png', status: 3, sort: 0, sell_price: '1.00' }))
 
+// Every journey here scans the store and feed pages for accessibility, which takes its time on a busy machine.
+test.beforeEach(() => test.slow())
+
 test.describe('home feed', () => {
   test('a logged-in enrolment from a slide shows the overlay, the count and the after texts', async ({ page, fx }) => {
-    test.slow()
     await seedLogin(page, fx)
     await openApp(page)
     const f = feed(page)
@@ -62,16 +64,15 @@ test.describe('home feed', () => {
   })
 
   test('scrolling down asks the next page from the last id until the total', async ({ page, fx }) => {
-    test.slow()
     await openApp(page)
     const f = feed(page)
     await expect(f.cards).toHaveCount(10)
-    for (const count of [20, 25]) {
-      await expect(async () => {
-        await scrollToEnd(page)
-        await expect(f.cards).toHaveCount(count, { timeout: 1000 })
-      }).toPass()
-    }
+    await expect(async () => {
+      await scrollToEnd(page)
+      await expect(f.cards).toHaveCount(25, { timeout: 1000 })
+    }).toPass()
+    await scrollToEnd(page)
+    await expect(f.root.getByRole('status')).toHaveCount(0)
     const pages = await fx.requests({ backend: 'art', path: 'v2/market/benefits/page' })
     expect(pages.filter((r) => r.query.benefits_type === '0').map((r) => r.query.position)).toEqual(['0', '495', '485'])
   })
@@ -94,7 +95,6 @@ test.describe('home feed', () => {
 
 test.describe('benefit page', () => {
   test('an enrolment from a feed card tells the feed, reloads with the viewer first, and the feed has reloaded', async ({ page, fx }) => {
-    test.slow()
     await seedLogin(page, fx)
     await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ nickname: '张小北', headimg: 'images/user/avatar-7.png' })))
     await openApp(page)
@@ -127,7 +127,6 @@ test.describe('benefit page', () => {
 
 test.describe('store tab', () => {
   test('banners, the strip sorted by sort, and a category switch with a late earlier reply', async ({ page, fx }) => {
-    test.slow()
     await openApp(page, 'pages/store/index')
     const s = storePage(page)
     await expect(s.banners).toHaveCount(3)
@@ -145,7 +144,6 @@ test.describe('store tab', () => {
   })
 
   test('查看全部 pages the art list 15, 25, 35, and a card opens the sale page', async ({ page, fx }) => {
-    test.slow()
     await openApp(page, 'pages/store/index')
     await expect(storePage(page).stripNames.first()).toBeVisible()
     const works = (rows: unknown[]) => ({ code: 200, message: '', data: { rows, total: 30 } })
