@@ -1,4 +1,4 @@
-import { allowMultipleToast, showToast, showSuccessToast, showFailToast, showLoadingToast, showDialog, showConfirmDialog, type ToastOptions } from 'vant'
+import { allowMultipleToast, showToast, showSuccessToast, showFailToast, showLoadingToast, type ToastOptions } from 'vant'
 
 // The loading indicator is its own toast, so a message shown meanwhile neither replaces it nor is
 // closed with it.
@@ -41,6 +41,8 @@ export const dialogs = {
     showFailToast(asStatus({ message: text, duration }))
   },
   async modal(options: ModalOptions): Promise<ModalResult> {
+    // The dialog is loaded with the first modal: the first page shows none.
+    const [{ showDialog, showConfirmDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
     const open = options.showCancel === false ? showDialog : showConfirmDialog
     try {
       // The kit names the dialog by an id it never sets; name it by its own words instead. Attributes

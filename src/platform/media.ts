@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant'
 
 /** A file the user chose: `path` is a local address the page can show and read. */
 export interface LocalFile {
@@ -77,7 +76,11 @@ export async function chooseMedia(options: { count?: number } = {}): Promise<Loc
 }
 
 export function previewImage(urls: string[], current = 0): void {
-  if (urls.length) showImagePreview({ images: urls, startPosition: Math.max(0, current), closeable: true })
+  if (!urls.length) return
+  // The viewer and its swiper are loaded on the first preview: no first page needs them.
+  void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) =>
+    showImagePreview({ images: urls, startPosition: Math.max(0, current), closeable: true }),
+  )
 }
 
 /** The content of a local file (a chosen file's path). */
