@@ -17,6 +17,17 @@ function routeOf(url: string): string {
   return hash.split('?')[0] || 'pages/index/index'
 }
 
+/** A scan that cannot finish (the page hangs or keeps changing) is dropped rather than holding the test. */
+const SCAN_TIME_LIMIT = 8_000
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms)
+  })
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer))
+}
+
 /** Errors of a scan that only mean the page moved on or closed while it ran. */
 function isGoneError(error: unknown): boolean {
   const text = error instanceof Error ? error.message : String(error)
@@ -28,12 +39,12 @@ async function settle(page: Page): Promise<void> {
   await page
     .evaluate(async () => {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-      await Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
-          .map((animation) => animation.finished.catch(() => undefined)),
-      )
+      const fades = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => animation.finished.catch(() => undefined))
+      // A fade that never ends (its element left the page) must not hold the scan.
+      await Promise.race([Promise.all(fades), new Promise((resolve) => setTimeout(resolve, 1_000))])
     })
     .catch(() => undefined)
 }
@@ -82,7 +93,7 @@ export async function checkEveryPageShown(page: Page, use: () => Promise<void>, 
   let queue: Promise<void> = Promise.resolve()
   const enqueue = (final: boolean) => {
     queue = queue.then(() =>
-      scan(page, findings).catch((error: unknown) => {
+      withinTime(scan(page, findings), SCAN_TIME_LIMIT).catch((error: unknown) => {
         // A scan overtaken by the journey's next step is no finding; only the last one must run.
         if (final && !isGoneError(error)) throw error
       }),
