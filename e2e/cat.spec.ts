@@ -103,3 +103,156 @@ test.describe('the cat tab home', () => {
     expect(await fx.requests({ backend: 'art', path: 'cat/api/user/collect' })).toHaveLength(2)
   })
 })
+
+test.describe('the gift coupon of a shared link', () => {
+  test('a stranger’s link shows it; the claim logs in first and then takes the coupon once', async ({ page, fx }) => {
+    await openApp(page, 'pages/haven-purr/hd?loginCoupon=1&refereeId=7&name=小鱼')
+    const home = catHome(page)
+    await expect(home.coupon).toBeVisible()
+    await expect(home.coupon).toContainText('小鱼送给了你一张')
+    await home.takeCoupon.click()
+    await expect.poll(() => page.evaluate(() => window.__appTest.stack().at(-1))).toEqual({ route: 'pages/login/index', options: { source: 'loginCoupon' } })
+
+    const login = pageOf(page, 'pages/login/index')
+    await login.getByTestId('login-phone').fill('13800138000')
+    await login.getByTestId('login-agree').click({ position: { x: 6, y: 6 } })
+    await login.getByTestId('login-sms-button').click()
+    await login.getByTestId('login-code').fill('123456')
+    await login.getByTestId('login-submit').click()
+
+    await expect(toast(page, '领取成功，您可以在商城中下单使用')).toBeVisible()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/haven-purr/hd'])
+    await expect(home.coupon).toBeHidden()
+    const claims = await fx.requests({ backend: 'mall', path: 'myCoupon/receive' })
+    expect(claims.map((r) => r.body)).toEqual([{ couponId: 0, code: 'PURRGIFT2024' }])
+    expect(await readStorage(page, 'catCouponStatus')).toBe(1)
+  })
+
+  test('the sharer’s own link shows no coupon', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ id: 10001, nickname: '张小北' })))
+    await page.clock.install()
+    await openApp(page, 'pages/haven-purr/hd?loginCoupon=1&refereeId=10001')
+    await page.clock.runFor(1000)
+    await expect(catHome(page).root.getByTestId('hd-viewer-name')).toHaveText('张小北')
+    await expect(catHome(page).coupon).toBeHidden()
+  })
+})
+
+test.describe('a cat’s page', () => {
+  test('someone not yet family buys the badge, pays, comes back and is greeted once', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page, 'pages-purrHaven/detail/catDetail?id=1')
+    const detail = catDetail(page)
+    await expect(detail.name).toHaveText('团子')
+    await expect(detail.familyNum).toHaveText('0人')
+    // A page opened on top and closed again must not add a second pending reload.
+    await page.evaluate(() => window.__appTest.navTo('/pages/notice/index'))
+    await expect.poll(() => stackRoutes(page)).toHaveLength(2)
+    await page.evaluate(() => window.__appTest.back(1))
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/detail/catDetail'])
+
+    await detail.feed.click()
+    const modal = page.getByRole('dialog', { name: '提示' })
+    await expect(modal).toContainText('你还不是TA的家人，还不能投喂哦')
+    await modal.getByRole('button', { name: '成为家人' }).click()
+    await expect(detail.root.getByTestId('welcome-name')).toHaveText('团子的家人徽章')
+    await detail.buy.click()
+    await expect(toast(page, '请先阅读并同意用户购买协议')).toBeVisible()
+    await detail.tick.click()
+    await detail.buy.click()
+    await expect.poll(() => page.evaluate(() => window.__appTest.stack().at(-1))).toEqual({ route: 'pages/checkart/index', options: { opus_id: '150', currentType: 'catArt' } })
+
+    await pageOf(page, 'pages/checkart/index').getByTestId('checkart-submit').click()
+    await pageOf(page, 'pages/checkart/cashier/index').getByTestId('art-cashier-submit').click()
+    await page.getByTestId('standin-payment').getByRole('button', { name: '支付成功' }).click()
+    await expect.poll(() => stackRoutes(page), { timeout: 10000 }).toEqual(['pages-purrHaven/detail/catDetail'])
+    await expect(detail.familyNum).toHaveText('1人')
+    const greeting = page.getByRole('dialog', { name: '喵～' })
+    await expect(greeting).toContainText('恭喜您已成为我的家人了，爱你哟')
+    await expect(greeting).toHaveCount(1)
+    const details = await fx.requests({ backend: 'art', path: 'cat/api/cat/getCatDetail' })
+    expect(details).toHaveLength(2)
+  })
+
+  test('an unverified user is sent to the real-name check before buying', async ({ page, fx }) => {
+    await seedLogin(page, fx, 'unverified')
+    await openApp(page, 'pages-purrHaven/detail/catDetail?id=1')
+    const detail = catDetail(page)
+    await detail.root.getByTestId('detail-become').click()
+    await detail.buy.click()
+    const modal = page.getByRole('dialog', { name: '提示' })
+    await expect(modal).toContainText('你还没有实名认证，为了保障你的权益，请先实名认证')
+    await modal.getByRole('button', { name: '去实名' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/detail/catDetail', 'user/realname/index'])
+  })
+
+  test('a family member feeds from the bag, and with coins for what the bag does not hold', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await page.clock.install()
+    await openApp(page, 'pages/catIndex/index')
+    await expect.poll(async () => (await fx.requests({ backend: 'art', path: 'cat/api/user/userCatMoney' })).length).toBe(1)
+    await page.evaluate(() => window.__appTest.navTo('/pages-purrHaven/detail/catDetail?id=2'))
+    const detail = catDetail(page)
+    await expect(detail.name).toHaveText('年糕')
+    await detail.feed.click()
+    await expect(detail.coin).toHaveText('120')
+    await detail.feedItem('逗猫棒').click()
+    await expect(detail.grow).toHaveText('42')
+    // Feeds closer than 800 ms apart are dropped.
+    await page.clock.runFor(900)
+    await detail.root.getByTestId('tab-nav-item').filter({ hasText: '零食' }).first().click()
+    await detail.feedItem('小鱼干').click()
+    await expect(detail.coin).toHaveText('110')
+    await expect(detail.grow).toHaveText('47')
+    const feeds = await fx.requests({ backend: 'art', path: 'cat/api/feed/feed' })
+    expect(feeds.map((r) => r.body)).toEqual([
+      { type: 1, cat_id: '2', prop_id: 61, num: 1 },
+      { type: 2, cat_id: '2', prop_id: 62, num: 1 },
+    ])
+  })
+
+  test('logged out, the feed and the like ask for a login and send nothing', async ({ page, fx }) => {
+    await openApp(page, 'pages-purrHaven/detail/catDetail?id=1')
+    const detail = catDetail(page)
+    await expect(detail.name).toHaveText('团子')
+    for (const control of [detail.feed, detail.root.getByTestId('side-collect'), detail.root.getByTestId('detail-become')]) {
+      await control.click()
+      const prompt = page.getByRole('dialog', { name: '温馨提示' })
+      await expect(prompt).toBeVisible()
+      await prompt.getByRole('button', { name: '再逛会' }).click()
+      await expect(prompt).toBeHidden()
+    }
+    expect(await fx.requests({ backend: 'art', path: 'cat/api/user/collect' })).toHaveLength(0)
+    expect(await fx.requests({ backend: 'art', path: 'cat/api/cat/getCatFamilyBadge' })).toHaveLength(0)
+  })
+})
+
+test.describe('the cat index', () => {
+  test('greets a first visit with the launch scene once, then shows the own cats with their counter', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page, 'pages/catIndex/index')
+    const root = pageOf(page, 'pages/catIndex/index')
+    await expect(root.getByTestId('launch-text')).toContainText('在很久以前，')
+    await root.getByTestId('launch-enter').click()
+    await expect(root.getByTestId('launch-scene')).toBeHidden({ timeout: 5000 })
+    expect(await readStorage(page, 'catOpened')).toBe(true)
+    await expect(root.getByTestId('cat-card')).toHaveCount(3)
+    await expect(root.getByTestId('index-counter')).toHaveText('1/3')
+    await expect(root.getByTestId('index-coin')).toHaveText('120')
+
+    await openApp(page, 'pages/catIndex/index')
+    await expect(root.getByTestId('cat-card').first()).toBeVisible()
+    await expect(root.getByTestId('launch-scene')).toHaveCount(0)
+  })
+
+  test('logged out, shows the empty card, and the bag asks for a login', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('catOpened', 'true'))
+    await openApp(page, 'pages/catIndex/index')
+    const root = pageOf(page, 'pages/catIndex/index')
+    await expect(root.getByTestId('index-empty')).toBeVisible()
+    await expect(root.getByTestId('index-viewer-name')).toHaveText('立即登录')
+    await root.getByTestId('index-bag').click()
+    await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible()
+  })
+})
