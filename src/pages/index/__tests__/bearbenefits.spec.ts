@@ -24,7 +24,7 @@ async function openBenefit(query: Record<string, string> = { id: '9' }) {
 }
 
 describe('opening a benefit', () => {
-  it.each([
+  it.each<[string, Record<string, string>, Partial<BenefitDetail> | null]>([
     ['without id', {}, null],
     ['withdrawn', { id: '9' }, { status: 0 }],
     ['whose detail has no id', { id: '9' }, { id: undefined }],

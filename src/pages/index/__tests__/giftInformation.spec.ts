@@ -77,7 +77,7 @@ describe('the gift page', () => {
     const vm = w.vm as unknown as { reload(): Promise<void> }
     void vm.reload()
     void vm.reload()
-    await replies.release('sent', flushPromises)
+    await replies.release('sent', async () => void (await flushPromises()))
     await flushPromises()
     expect(names(w)).toHaveLength(20)
   })

@@ -70,7 +70,7 @@ describe('the merchandise', () => {
     const tabs = w.findAll('.van-tab')
     await tabs[1].trigger('click')
     await tabs[2].trigger('click')
-    await held.release('lastFirst', flushPromises)
+    await held.release('lastFirst', async () => void (await flushPromises()))
     await flushPromises()
     expect(t.http.sent('mall', 'goods/list').slice(-2)).toEqual([{ categoryId: 2 }, { categoryId: 3 }])
     expect(w.get('[data-testid="store-goods-list"]').text()).toContain('分类3商品')

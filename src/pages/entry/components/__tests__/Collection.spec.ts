@@ -54,7 +54,7 @@ describe('the showcase of held works', () => {
     await new Promise((r) => setTimeout(r, 120))
     await items[2].trigger('click')
     await new Promise((r) => setTimeout(r, 120))
-    await replies.release('lastFirst', flushPromises)
+    await replies.release('lastFirst', async () => void (await flushPromises()))
     await flushPromises()
     expect(w.get('[data-testid="collection-name"]').text()).toBe('作品2')
   })

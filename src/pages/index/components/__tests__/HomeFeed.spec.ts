@@ -4,7 +4,7 @@ import { appBus } from '@/platform/bus'
 import { callHook } from '@/platform/router'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import type { BackendRequest } from '@/test/fakeHttp'
-import HomePage from '../HomePage.vue'
+import HomeFeed from '../HomeFeed.vue'
 
 let t: PageTest
 const ALL = Array.from({ length: 25 }, (_, i) => ({ id: 100 - i, type: 2, title: `福利${i + 1}`, enroll_status: 0, enroll_count: 0 }))
@@ -30,7 +30,7 @@ afterEach(() => vi.useRealTimers())
 const feedPages = () => t.http.sent('art', 'v2/market/benefits/page').filter((d) => (d as { benefits_type: number }).benefits_type === 0)
 
 async function mountFeed() {
-  const w = await t.mountPage(HomePage, {}, { route: 'pages/index/index', props: {} })
+  const w = await t.mountPage(HomeFeed, {}, { route: 'pages/index/index', props: {} })
   await flushPromises()
   return w
 }
@@ -66,7 +66,7 @@ describe('the benefit list', () => {
     const held = t.http.hold('art', 'v2/market/benefits/page', 4)
     const w = await mountFeed()
     ;(w.vm as { refresh(): void }).refresh()
-    await held.release('sent', flushPromises)
+    await held.release('sent', async () => void (await flushPromises()))
     await flushPromises()
     expect((w.vm as unknown as { benefits: { title: string }[] }).benefits.map((b) => b.title)).toEqual(['第2次'])
   })
