@@ -117,6 +117,6 @@ export const savePost = (record: object) => Request.art.post<unknown>(CatAdminAp
 export const deletePost = (query: { id: number | string }) => Request.art.post<unknown>(CatAdminApi.materialDelete, query)
 export const getTagList = () => Request.art.get<AdminTag[]>(CatAdminApi.tagList, { type: 1 }, quiet)
 export const getFamilyRank = (query: { cat_id: number | string; type: 1 }) =>
-  Request.art.get<{ lists?: { user_info?: FamilyUser }[] }>(CatAdminApi.familyRank, query, quiet)
+  Request.art.get<{ lists?: { id?: number | string; user_info?: Partial<FamilyUser> }[] }>(CatAdminApi.familyRank, query, quiet)
 export const getUploadCredentials = () => Request.art.post<UploadCredentials | null>(CatAdminApi.uploadCredentials, undefined, { load: false, isPrompt: false })
 export const getMasterIncome = () => Request.art.get<MasterIncome | null>(CatAdminApi.income, undefined, quiet)

@@ -31,8 +31,13 @@ function pick(accept: string, multiple: boolean, capture?: string): Promise<File
   })
 }
 
+// Chosen files are read back from memory: the content policy lets no request reach a blob: address.
+const chosenFiles = new Map<string, Blob>()
+
 function toLocal(file: File): LocalFile {
-  return { path: URL.createObjectURL(file), size: file.size, name: file.name, type: file.type, file }
+  const path = URL.createObjectURL(file)
+  chosenFiles.set(path, file)
+  return { path, size: file.size, name: file.name, type: file.type, file }
 }
 
 export async function chooseImage(options: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<LocalFile[]> {
@@ -85,7 +90,7 @@ export function previewImage(urls: string[], current = 0): void {
 
 /** The content of a local file (a chosen file's path). */
 export async function readLocalFile(path: string): Promise<Blob> {
-  return (await fetch(path)).blob()
+  return chosenFiles.get(path) ?? (await fetch(path)).blob()
 }
 
 /** Reads a local file (a chosen file's path) as Base64 text without the data-URL prefix. */

@@ -22,8 +22,10 @@ export function imageRefusal(file: { size: number; type: string }, maxBytes: num
 
 /** Why a chosen video is refused, or '' when it may be uploaded; a length the file does not give is no video. */
 export function videoRefusal(file: { size: number; type: string; duration: number }, maxBytes: number, maxSeconds: number): string {
-  if (!file.type.startsWith('video/') || !Number.isFinite(file.duration)) return NOT_A_VIDEO
-  return file.size > maxBytes || file.duration > maxSeconds ? VIDEO_TOO_LARGE : ''
+  if (!file.type.startsWith('video/')) return NOT_A_VIDEO
+  if (file.size > maxBytes) return VIDEO_TOO_LARGE
+  if (!Number.isFinite(file.duration)) return NOT_A_VIDEO
+  return file.duration > maxSeconds ? VIDEO_TOO_LARGE : ''
 }
 
 /** Why a typed like is refused, or '' when it may be added as the trimmed text. */
@@ -51,4 +53,15 @@ export function hasId(list: readonly Identified[], item: Identified): boolean {
 /** "全选" is ticked when at least one member is chosen and every member is. */
 export function allChosen(chosen: readonly Identified[], members: readonly Identified[]): boolean {
   return members.length > 0 && members.every((m) => hasId(chosen, m))
+}
+
+interface RankEntry {
+  id?: number | string
+  user_info?: { id?: number | string; nickname?: string; headimg?: string }
+}
+
+/** The members of a family ranking; a ranking row without the user's id inside stands for the user by its own id. */
+export function familyMembers(lists: readonly RankEntry[]): { id: number | string; nickname?: string; headimg?: string }[] {
+  const members = lists.map((e) => (e?.user_info ? { ...e.user_info, id: e.user_info.id ?? e.id } : null))
+  return members.filter((m): m is { id: number | string; nickname?: string; headimg?: string } => !!m && m.id !== undefined && m.id !== null)
 }

@@ -32,6 +32,7 @@ describe('chosen media', () => {
     [{ size: 10240001, type: 'video/mp4', duration: 7 }, '选择的视频超出限制，请重新选择'],
     [{ size: 8000000, type: 'video/mp4', duration: 31 }, '选择的视频超出限制，请重新选择'],
     [{ size: 100, type: 'video/mp4', duration: Number.NaN }, '请选择视频文件'],
+    [{ size: 10240001, type: 'video/mp4', duration: Number.NaN }, '选择的视频超出限制，请重新选择'],
     [{ size: 100, type: 'image/png', duration: 3 }, '请选择视频文件'],
   ])('a video %j is refused with %j', (file, message) => {
     expect(videoRefusal(file, 10240000, 30)).toBe(message)
