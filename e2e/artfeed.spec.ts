@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
 import { shareSign } from '../fixtures/lib/artMarket.mjs'
+import settings from '../fixtures/data/settings.mjs'
 
 function feed(page: Page) {
   const root = pageOf(page, 'pages/index/index')
@@ -185,6 +186,20 @@ test.describe('collection showcase', () => {
     await expect(s.name).toHaveText('《敦煌飞天》')
     await expect(s.carousel).toHaveCount(0)
     await expect(s.share).toHaveCount(0)
+  })
+
+  test('as the "collection" entry of a tab-holder page, it turns and opens shared links read-only', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'mall', path: 'setting/data', reply: { status: 200, message: 'success', data: { setting: { ...settings, bottom_navigation_bar: ['home', 'cart', 'collection'] } } } })
+    await seedLogin(page, fx)
+    await openApp(page, 'pages/entry/center')
+    const entry = pageOf(page, 'pages/entry/center')
+    await expect(entry.getByTestId('collection-name')).toHaveText('《敦煌飞天》')
+    await entry.getByTestId('carousel-item').nth(1).click()
+    await expect(entry.getByTestId('collection-name')).toHaveText('《山海异兽·白泽》')
+    await openApp(page, `pages/entry/center?id=5001&uid=10001&sign=${shareSign(10001, 5001)}`)
+    await expect(entry.getByTestId('collection-name')).toHaveText('《敦煌飞天》')
+    await expect(entry.getByTestId('carousel')).toHaveCount(0)
+    await expect(entry.getByTestId('collection-share')).toHaveCount(0)
   })
 
   test('a bad signature shows the backend message', async ({ page }) => {
