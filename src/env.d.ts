@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_CAT_ARTICLE2_URL?: string
   readonly VITE_CAT_ARTICLE2_TITLE?: string
   readonly VITE_GROUP_CHAT_PLUGIN_ID?: string
+  readonly VITE_CAT_SAMPLE_VIDEO_URL?: string
   readonly VITE_QR_ENTITY_CODE?: string
   readonly VITE_E2E_HOOKS?: string
 }

@@ -1,4 +1,5 @@
 import { Request, type RequestOptions } from '@/utils/request'
+import type { ArtChargeReply } from './artOrder'
 
 /** Art backend: the cat community's calls, and the airdrop codes it shares with the art market. */
 export const CatCommunityApi = {
@@ -225,3 +226,159 @@ export const fetchOwnCats = (fields: { page: number }, options: RequestOptions =
 export const fetchInviteNum = (options?: RequestOptions) => Request.art.get<{ invite_num?: number; coupon_num?: number } | null>(CatCommunityApi.inviteNum, {}, options)
 export const fetchPioneerBadge = (options?: RequestOptions) => Request.art.get<PioneerBadge | null>(CatCommunityApi.activityDetail, {}, options)
 export const fetchAirdropCode = (options?: RequestOptions) => Request.art.get<{ exchange_code?: string } | null>(CatCommunityApi.airdropGetCode, undefined, options)
+
+/** Art backend: rescue stations, rankings, badges, the picture book and purchase lists. */
+export const CatCommunity2Api = {
+  stationDetail: 'cat/api/station/getStationDetail',
+  stationBroadcast: 'cat/api/station/getStationBroadcast',
+  stationMaterial: 'cat/api/station/getStationMaterial',
+  stationBadge: 'cat/api/station/getStationBadge',
+  stationMessage: 'cat/api/station/getStationMessage',
+  stationFamilyBadge: 'cat/api/station/getCatFamilyBadge',
+  stationList: 'cat/api/station/getStationList',
+  stationSetting: 'cat/api/station/getStationSetting',
+  familyRank: 'cat/api/cat/getFamilyRank',
+  userContribute: 'cat/api/user/userContribute',
+  userBadge: 'cat/api/user/userBadge',
+  userOpusNum: 'cat/api/cat/userOpusNum',
+  purchaseList: 'cat/api/purchase/purchaseList',
+  purchaseDetail: 'cat/api/purchase/purchaseDetail',
+  buyPurchase: 'cat/api/purchase/buyPurchase',
+  payPurchase: 'cat/api/purchase/payPurchase',
+} as const
+
+/** A rescue station's record, as its detail widgets read it. */
+export type StationRecord = CatRecord
+
+export interface StationStripItem {
+  name?: string
+  main_url?: string
+  link?: string
+}
+
+export interface StationCover {
+  img?: string
+  title?: string
+  link?: string
+}
+
+export interface StationNews {
+  station_img?: string
+  station_name?: string
+  imgs?: string
+  title?: string
+  desc?: string
+  link?: string
+}
+
+/** A row of a family ranking. */
+export interface FamilyRankRow {
+  id?: number
+  star_light_num?: number
+  user_info?: { headimg?: string; nickname?: string }
+}
+
+export interface StarRankRow {
+  opus_info?: { cover_url?: string; name?: string }
+  total_star_light_num?: number
+  user_contribute?: number
+}
+
+export interface StarValueReply {
+  family?: { headimg?: string; nickname?: string }[]
+  total_contribute?: number
+  total_star_light?: number
+  lists?: StarRankRow[]
+}
+
+/** A badge the user owns. */
+export interface OwnedBadge {
+  id?: number
+  cover_url?: string
+  name?: string
+  number?: number
+  tags?: unknown
+  have_time?: string
+  other_users?: FamilyMember[]
+}
+
+export interface OwnedBadges {
+  have_num?: number
+  total?: number
+  lists?: OwnedBadge[]
+}
+
+/** A badge still to be had: an art work sold through the art checkout. */
+export interface OfferedBadge extends BadgeRecord {
+  number?: number
+  surplus_number?: number
+  m_money?: number | string
+  star_light?: number | string
+  sell_price?: number | string
+  cost_price?: number | string
+}
+
+/** A work or blind box of the picture book. */
+export interface BookWork {
+  id?: number
+  cover_url?: string
+  name?: string
+  number?: number
+  is_hidden_style?: number
+}
+
+export interface OwnedCount {
+  opus_id?: number
+  count?: number
+}
+
+export interface PurchaseRecord {
+  id?: number
+  status?: number
+  end_time?: number
+  is_support?: number
+  title?: string
+  target_price?: number | string
+  percent?: number | string
+  goods_imgs?: string
+  support_family?: FamilyMember[]
+  desc?: string
+  price?: number | string
+  residue_num?: number
+  limit_num?: number
+  start_light_condition?: number | string
+  thank_imgs?: { cover_url?: string }[]
+  thank_badges?: { cover_url?: string }[]
+}
+
+export interface PurchasePreview {
+  goods?: { goods_imgs?: string; title?: string; price?: number | string }
+  pay_price?: number | string
+}
+
+type StationQuery = { station_id: number | string }
+
+export const fetchStationDetail = (fields: StationQuery, options?: RequestOptions) => Request.art.get<StationRecord | null>(CatCommunity2Api.stationDetail, fields, options)
+export const fetchStationBroadcast = (fields: StationQuery, options?: RequestOptions) => Request.art.get<CatPage<BroadcastLine> | null>(CatCommunity2Api.stationBroadcast, fields, options)
+export const fetchStationMaterial = (fields: StationQuery, options?: RequestOptions) => Request.art.get<CatPage<MediaPost> | null>(CatCommunity2Api.stationMaterial, fields, options)
+export const fetchStationBadge = (fields: StationQuery, options?: RequestOptions) => Request.art.get<CatPage<BadgeRecord> | null>(CatCommunity2Api.stationBadge, fields, options)
+export const fetchStationMessage = (fields: StationQuery & { page: number }, options?: RequestOptions) => Request.art.get<CatPage<StatePost> | null>(CatCommunity2Api.stationMessage, fields, options)
+export const fetchStationFamilyBadge = (fields: StationQuery, options?: RequestOptions) => Request.art.get<FamilyBadge | null>(CatCommunity2Api.stationFamilyBadge, fields, options)
+export const getStationList = (options?: RequestOptions) => Request.art.get<CatPage<StationStripItem> | null>(CatCommunity2Api.stationList, { page: 1 }, options)
+export const getCover = (options?: RequestOptions) => Request.art.get<StationCover[] | null>(CatCommunity2Api.stationSetting, undefined, options)
+export const getStationState = (page: number, options?: RequestOptions) => Request.art.get<CatPage<StationNews> | null>(CatCommunity2Api.stationMessage, { page, station_id: 0 }, options)
+export const fetchFamilyRank = (fields: { page: number; cat_id: number | string; type: 1 | 2 }, options?: RequestOptions) =>
+  Request.art.get<CatPage<FamilyRankRow> | null>(CatCommunity2Api.familyRank, fields, options)
+export const fetchUserContribute = (catId: number | string, options?: RequestOptions) => Request.art.get<StarValueReply | null>(CatCommunity2Api.userContribute, { type: 1, data_id: catId }, options)
+export const fetchUserBadge = (fields: { type: number; data_id: number | string; is_have: 0 | 1 }, options?: RequestOptions) =>
+  Request.art.get<(OwnedBadges & { lists?: (OwnedBadge & OfferedBadge)[] }) | null>(CatCommunity2Api.userBadge, fields, options)
+export const fetchBookWorks = (dataId: number | string, options?: RequestOptions) => Request.art.get<{ opus?: BookWork[]; blind?: BookWork[] } | null>(CatCommunityApi.catOpus, { is_have: -1, cat_id: dataId }, options)
+export const fetchOwnedCounts = (fields: { type: number; data_id: number | string }, options?: RequestOptions) =>
+  Request.art.get<{ opus?: OwnedCount[]; blind?: OwnedCount[] } | null>(CatCommunity2Api.userOpusNum, fields, options)
+export const fetchPurchaseList = (fields: { type: number; data_id: number | string; status: 1 | 2 }, options?: RequestOptions) =>
+  Request.art.get<PurchaseRecord[] | null>(CatCommunity2Api.purchaseList, fields, options)
+export const fetchPurchaseDetail = (purchaseId: number | string, options?: RequestOptions) => Request.art.get<PurchaseRecord | null>(CatCommunity2Api.purchaseDetail, { purchase_id: purchaseId }, options)
+export const postBuyPurchase = (fields: { purchase_id: number | string; client: string; is_create: 0 | 1 }, options?: RequestOptions) =>
+  Request.art.post<(PurchasePreview & { order_no?: string }) | null>(CatCommunity2Api.buyPurchase, fields, options)
+export const payPurchaseOrder = (fields: { order_no: string; pay_type: 1; wx_type: 'JSAPI'; openid: string }, options?: RequestOptions) =>
+  Request.art.post<ArtChargeReply | null>(CatCommunity2Api.payPurchase, fields, options)

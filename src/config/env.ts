@@ -42,6 +42,7 @@ export const settings = {
     { url: env.VITE_CAT_ARTICLE2_URL ?? '', title: env.VITE_CAT_ARTICLE2_TITLE ?? '' },
   ],
   groupChatPluginId: env.VITE_GROUP_CHAT_PLUGIN_ID ?? '',
+  catSampleVideoUrl: env.VITE_CAT_SAMPLE_VIDEO_URL ?? '',
   qrEntityCode: env.VITE_QR_ENTITY_CODE ?? '',
   e2eHooks: env.VITE_E2E_HOOKS === 'true',
 } as const

@@ -153,6 +153,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages-purrHaven/ranking/familyRanking', titleNView: false, navigationBar: { titleText: '喵家人排行', style: 'custom', titleColor: BLACK } },
   { path: 'pages-purrHaven/ranking/starValue', titleNView: false, navigationBar: { titleText: '喵星耀值排行', style: 'custom', titleColor: BLACK } },
   { path: 'pages-purrHaven/rescueStation/index', titleNView: false, navigationBar: { titleText: '救援站', style: 'custom', titleColor: WHITE } },
+  { path: 'pages-purrHaven/pay/index', navigationBar: { titleText: '支付订单' } },
   { path: 'pages-purrHaven/admin/index', navigationBar: { titleText: '喵星人管理', titleColor: WHITE } },
   { path: 'pages-purrHaven/admin/create', navigationBar: { style: 'custom' } },
   { path: 'pages-purrHaven/admin/edit', navigationBar: { titleText: '编辑基本信息', titleColor: WHITE } },

@@ -4,10 +4,10 @@ import { findRoute, routes, tabPages } from '@/config/routes'
 const pathsWhere = (test: (r: (typeof routes)[number]) => boolean) => routes.filter(test).map((r) => r.path)
 
 describe('route table', () => {
-  it('holds 128 unique paths, starting on the entry page', () => {
+  it('holds 129 unique paths, starting on the entry page', () => {
     const paths = routes.map((r) => r.path)
-    expect(paths).toHaveLength(128)
-    expect(new Set(paths).size).toBe(128)
+    expect(paths).toHaveLength(129)
+    expect(new Set(paths).size).toBe(129)
     expect(paths[0]).toBe('pages/index/index')
     expect(pathsWhere((r) => r.isEntry === true)).toEqual(['pages/index/index'])
     expect(paths.every((p) => !p.startsWith('/') && !p.includes('?'))).toBe(true)
@@ -21,7 +21,7 @@ describe('route table', () => {
       if (last?.[0] === pkg) last[1] += 1
       else runs.push([pkg, 1])
     }
-    expect(runs).toEqual([['pages', 58], ['user', 42], ['linkage', 1], ['shang', 7], ['pages-purrHaven', 20]])
+    expect(runs).toEqual([['pages', 58], ['user', 42], ['linkage', 1], ['shang', 7], ['pages-purrHaven', 21]])
   })
 
   it.each([
