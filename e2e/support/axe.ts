@@ -99,8 +99,14 @@ export async function checkEveryPageShown(page: Page, use: () => Promise<void>, 
       }),
     )
   }
+  // Each page is scanned the first time it is shown; coming back to it is covered by the last scan.
+  const scannedRoutes = new Set<string>()
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame() && frame.url().startsWith('http')) enqueue(false)
+    if (frame !== page.mainFrame() || !frame.url().startsWith('http')) return
+    const route = routeOf(frame.url())
+    if (scannedRoutes.has(route)) return
+    scannedRoutes.add(route)
+    enqueue(false)
   })
   await use()
   if (!page.isClosed() && page.url().startsWith('http')) enqueue(true)

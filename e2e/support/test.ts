@@ -15,7 +15,8 @@ type FixtureClient = ReturnType<typeof fixtureClient>
  */
 export const test = base.extend<{ fx: FixtureClient; axe: void; csp: void }>({
   csp: [async ({ page }, use) => failOnPolicyViolations(page, use), { auto: true }],
-  axe: [async ({ page }, use, testInfo) => checkEveryPageShown(page, use, testInfo), { auto: true }],
+  // The scans run beside the journey and after it: their own time limit, not the test's.
+  axe: [async ({ page }, use, testInfo) => checkEveryPageShown(page, use, testInfo), { auto: true, timeout: 60_000 }],
   fx: async ({ context }, use, testInfo) => {
     const fx = fixtureClient(FIXTURE_URL, `${testInfo.testId}-${testInfo.retry}`)
     await context.setExtraHTTPHeaders(fx.headers)
