@@ -77,23 +77,22 @@ test.describe('the cat tab home', () => {
     await openApp(page, 'pages/haven-purr/hd')
     const home = catHome(page)
     await page.clock.runFor(300)
-    await expect(home.callNum).toHaveText('1200')
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    // The hot swiper may have turned meanwhile; the calls go to the cat shown.
+    const before = Number(await home.callNum.textContent())
     const calls = () => fx.requests({ backend: 'art', path: 'cat/api/user/call' })
     for (let k = 0; k < 10; k++) await home.call.click()
-    await expect(home.callNum).toHaveText('1210')
+    await expect(home.callNum).toHaveText(String(before + 10))
     await expect.poll(async () => (await calls()).length).toBe(1)
     await page.clock.runFor(2900)
     expect(await calls()).toHaveLength(1)
     await page.clock.runFor(200)
     await expect.poll(async () => (await calls()).length).toBe(2)
     await page.clock.runFor(3100)
-    const sent = await calls()
-    expect(sent.map((r) => r.body)).toEqual([
-      { cat_id: 1, call_num: 1 },
-      { cat_id: 1, call_num: 9 },
-    ])
-    await expect(home.callNum).toHaveText('1210')
+    const sent = (await calls()).map((r) => r.body as { cat_id: number; call_num: number })
+    expect(sent.map((b) => b.call_num)).toEqual([1, 9])
+    expect(new Set(sent.map((b) => b.cat_id)).size).toBe(1)
+    await expect(home.callNum).toHaveText(String(before + 10))
     await page.clock.resume()
 
     await home.like.click()
