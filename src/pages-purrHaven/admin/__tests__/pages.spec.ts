@@ -1,0 +1,158 @@
+import { describe, expect, it, vi } from 'vitest'
+import { appBus } from '@/platform/bus'
+import { setupPageTest, type PageTest } from '@/test/pageHarness'
+import AdminIndexPage from '../index.vue'
+import AdminCreatePage from '../create.vue'
+import AdminEditPage from '../edit.vue'
+import MaterialPage from '../material.vue'
+import ImgVideoUploadPage from '../imgVideoUpload.vue'
+import WithdrawPage from '../withdraw.vue'
+
+const record = {
+  id: 7,
+  name: '团子',
+  position: '旧地址',
+  region: [{ label: '浙江省' }, { label: '杭州市' }, { label: '西湖区' }],
+  birthday: '2022-03-14',
+  sex: 2,
+  liked: '小鱼干,晒太阳',
+  desc: '',
+  content: '',
+  show_imgs: 'https://cdn.test/1.png,https://cdn.test/2.png',
+  main_url: '',
+  breed: '田园猫',
+  weight: '5.2',
+  start_star_light: 100,
+  start_grow_num: 100,
+  speed_video: 'https://oss.test/cat/1.mp4',
+}
+
+const click = async (t: PageTest, w: { get(s: string): { trigger(e: string): Promise<void> } }, testid: string) => {
+  await w.get(`[data-testid="${testid}"]`).trigger('click')
+  await t.settle()
+}
+
+describe('the dashboard', () => {
+  it('reloads its cats on "syncRefresh" while open, and stops listening when closed', async () => {
+    const t = await setupPageTest()
+    t.http.art('cat/admin/master/catList', [{ id: 1, name: '团子' }])
+    const w = await t.mountPage(AdminIndexPage)
+    expect(w.text()).toContain('团子的管理信息')
+    appBus.emit('syncRefresh')
+    await t.settle()
+    expect(t.http.sent('art', 'cat/admin/master/catList')).toHaveLength(2)
+    await t.back()
+    appBus.emit('syncRefresh')
+    await t.settle()
+    expect(t.http.sent('art', 'cat/admin/master/catList')).toHaveLength(2)
+  })
+
+  it('keeps a logged-out user off the money pages with the login prompt', async () => {
+    const t = await setupPageTest()
+    t.http.art('cat/admin/master/catList', null, 50001)
+    const w = await t.mountPage(AdminIndexPage)
+    await click(t, w, 'admin-income')
+    await click(t, w, 'admin-withdraw')
+    expect(t.dialogs.modalsShown.map((m) => m.content)).toEqual(['此时此刻需要您登录喔~', '此时此刻需要您登录喔~'])
+    expect(t.stack().at(-1)).toBe('pages-purrHaven/admin/index')
+  })
+})
+
+describe('the create form', () => {
+  it('asks for a login before anything else when no login is stored', async () => {
+    const t = await setupPageTest()
+    const w = await t.mountPage(AdminCreatePage)
+    await click(t, w, 'cat-save')
+    expect(t.dialogs.modalsShown.map((m) => m.content)).toEqual(['此时此刻需要您登录喔~'])
+    expect(t.dialogs.texts()).toEqual([])
+  })
+})
+
+describe('the edit form', () => {
+  it('loads the cat without the agreement row and saves the whole record with its id, once for two taps', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('cat/admin/cat/detail', record).art('cat/admin/cat/add', null)
+    const heard = vi.fn()
+    appBus.on('syncRefresh', heard)
+    const w = await t.mountPage(AdminEditPage, { id: '7' })
+    expect(t.http.sent('art', 'cat/admin/cat/detail')).toEqual([{ cat_id: '7' }])
+    expect(w.find('[data-testid="cat-agree"]').exists()).toBe(false)
+    expect(w.findAll('.add-label__chip').map((c) => c.text().replace('×', '').trim())).toEqual(['小鱼干', '晒太阳'])
+
+    const held = t.http.hold('art', 'cat/admin/cat/add')
+    await w.get('form').trigger('submit')
+    await w.get('form').trigger('submit')
+    await held.release()
+    await t.settle()
+    const sent = t.http.sent('art', 'cat/admin/cat/add')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ id: 7, name: '团子', position: '浙江省杭州市西湖区', weight: 5.2, main_url: 'https://cdn.test/1.png', liked: '小鱼干,晒太阳', breed: '田园猫', speed_video: record.speed_video })
+    expect(heard).toHaveBeenCalledTimes(1)
+    appBus.off('syncRefresh', heard)
+  })
+
+  it.each([
+    ['', '请输入猫咪体重'],
+    ['abc', '请输入猫咪体重'],
+  ])('refuses the weight %j with %j and sends nothing', async (weight, message) => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('cat/admin/cat/detail', { ...record, weight })
+    const w = await t.mountPage(AdminEditPage, { id: '7' })
+    await w.get('form').trigger('submit')
+    await t.settle()
+    expect(w.get('[role="alert"]').text()).toBe(message)
+    expect(t.http.sent('art', 'cat/admin/cat/add')).toEqual([])
+  })
+})
+
+describe('the material page', () => {
+  it('saves nothing after a failed load, since it would post an almost empty record over the cat', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('cat/admin/cat/detail', null, 500, '失败')
+    const w = await t.mountPage(MaterialPage, { id: '7' })
+    expect(w.findAll('.material__slot')).toHaveLength(5)
+    await click(t, w, 'material-submit')
+    expect(t.http.sent('art', 'cat/admin/cat/add')).toEqual([])
+  })
+
+  it('sends the whole loaded record, with a slot emptied as ""', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('cat/admin/cat/detail', record).art('cat/admin/cat/add', null, 200, '保存成功')
+    const w = await t.mountPage(MaterialPage, { id: '7' })
+    await w.get('[data-testid="material-speed_video"] [aria-label="删除视频1"]').trigger('click')
+    await click(t, w, 'material-submit')
+    expect(t.http.sent('art', 'cat/admin/cat/add')).toEqual([{ ...record, speed_video: '' }])
+    expect(t.dialogs.texts()).toContain('保存成功')
+  })
+})
+
+describe('the post form', () => {
+  it('refuses a video post without its video and sends nothing', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('cat/admin/material/detail', { id: 3, cat_id: 7, cover_url: 'https://cdn.test/c.png', url: '', type: 2 })
+    const w = await t.mountPage(ImgVideoUploadPage, { type: 'video', id: '3' })
+    await w.get('form').trigger('submit')
+    await t.settle()
+    expect(t.dialogs.texts()).toEqual(['请选择上传的图片或视频'])
+    expect(t.http.sent('art', 'cat/admin/material/add')).toEqual([])
+  })
+})
+
+describe('the withdrawal page', () => {
+  it('sends nothing while no payout method is set because the settings failed', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.mall('dealer.setting/data', null, 500, '失败').art('cat/admin/master/income', { withdraw: '100.00' })
+    const w = await t.mountPage(WithdrawPage)
+    await w.get('[data-testid="withdraw-money"]').setValue('10')
+    await w.get('form').trigger('submit')
+    await t.settle()
+    expect(t.dialogs.texts()).toContain('请选择提现方式')
+    expect(t.http.sent('mall', 'dealer.withdraw/submit')).toEqual([])
+  })
+})
