@@ -45,3 +45,18 @@ export const BAG_TABS = [
 ] as const
 
 export const SIGN_TAKEN_TEXT = '您今天已经领取过奖励了哦，请明天再来吧～'
+
+/** The phone's sign-in day and today's key, as the popups compare them. */
+export function signDays(stored: unknown, now: Date = new Date()): { lastSignDate: number; currentDate: number } {
+  return { lastSignDate: storedSignDate(stored), currentDate: dayKey(now) }
+}
+
+/** What the backend's answer to a claim means. */
+export type ClaimOutcome = { kind: 'signed'; prize: string } | { kind: 'already' } | { kind: 'refused'; msg: string }
+
+/** A claim is done with code 200, and also when the backend says today's sign-in is already done. */
+export function claimOutcome(reply: { code?: number; msg?: string } | undefined, normal: readonly SignDay[]): ClaimOutcome {
+  if (reply?.code === 200) return { kind: 'signed', prize: prizeText(normal) }
+  if (reply?.code === 500 && reply.msg === '已签到') return { kind: 'already' }
+  return { kind: 'refused', msg: reply?.msg ?? '' }
+}

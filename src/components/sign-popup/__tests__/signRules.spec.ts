@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayKey, isGetAward, prizeText, signInfoOf, storedSignDate } from '../signRules'
+import { claimOutcome, dayKey, isGetAward, prizeText, signInfoOf, storedSignDate } from '../signRules'
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h)
 
@@ -35,5 +35,17 @@ describe('the calendar', () => {
   it('has no prize to name when every day is signed, and survives a reply of another shape', () => {
     expect(prizeText(signInfoOf({ normal, day: 3 }).normal)).toBe('')
     expect(signInfoOf({ normal: 'x' as never, day: 'y' as never })).toEqual({ normal: [], special: [], days: 0 })
+  })
+})
+
+describe('what the backend’s answer to a claim means', () => {
+  const normal = [{ day: 1, name: '小鱼干', num: 2 }]
+  it.each([
+    ['signed', { code: 200 }, { kind: 'signed', prize: '恭喜获得小鱼干2个' }],
+    ['already signed today', { code: 500, msg: '已签到' }, { kind: 'already' }],
+    ['another refusal', { code: 500, msg: '活动未开始' }, { kind: 'refused', msg: '活动未开始' }],
+    ['no login', { code: 50001, msg: '请先登录' }, { kind: 'refused', msg: '请先登录' }],
+  ])('%s', (_name, reply, outcome) => {
+    expect(claimOutcome(reply, normal)).toEqual(outcome)
   })
 })
