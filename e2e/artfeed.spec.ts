@@ -158,12 +158,13 @@ test.describe('store tab', () => {
     const list = pageOf(page, 'pages/store/arts')
     const items = list.getByTestId('art-item')
     await expect(items).toHaveCount(15)
-    for (const count of [25, 35]) {
-      await expect(async () => {
-        await scrollToEnd(page)
-        await expect(items).toHaveCount(count, { timeout: 1000 })
-      }).toPass()
-    }
+    await expect(async () => {
+      await scrollToEnd(page)
+      await expect(items).toHaveCount(35, { timeout: 1000 })
+    }).toPass()
+    await scrollToEnd(page)
+    await expect(list.getByText('没有更多了')).toBeVisible()
+    expect((await fx.requests({ backend: 'art', path: 'market/opus/page' })).map((r) => r.query.page)).toEqual(['1', '1', '2', '3'])
     await items.first().click()
     await expect.poll(() => stackRoutes(page)).toContain('pages/arts/detail')
   })
