@@ -38,7 +38,7 @@ export function kindOfQuery(kind: string | undefined): PostKind {
 }
 
 /** A post is a video when it is marked so, or (as older posts were all marked 1) when its address is a video's. */
-export function postKind(post: CatPostRecord): PostKind {
+export function postKind(post: Pick<CatPostRecord, 'type' | 'url' | 'cover_url'>): PostKind {
   if (Number(post.type) === PostType.VIDEO) return 'video'
   const url = String(post.url ?? '')
   return url && VIDEO_ADDRESS.test(url) && url !== post.cover_url ? 'video' : 'image'
