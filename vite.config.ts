@@ -19,6 +19,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     manifest: true,
+    // Pages load their shared chunks as they import them: a preload list of every page's chunks
+    // would ride in the first page's script for pages most runs never open. Their styles are still
+    // loaded before a page shows.
+    modulePreload: false,
     chunkSizeWarningLimit: 600,
   },
 })

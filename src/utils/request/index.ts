@@ -1,6 +1,5 @@
 import { http, TransportError, type HttpResponse } from '@/platform/http'
 import { dialogs, loading } from '@/platform/dialogs'
-import { readLocalFile } from '@/platform/media'
 import { AppConfig } from '@/config/appConfig'
 import { backendAddresses } from '@/utils/environment'
 import { storedLogin } from '@/utils/storedLogin'
@@ -150,7 +149,8 @@ async function urlFileUpload({ files, maxSize = UPLOAD_MAX_SIZE }: { files: Uplo
     for (const f of files) {
       let blob: Blob
       try {
-        blob = f.file ?? (await readLocalFile(f.path))
+        // Reading a chosen file back is the file chooser's business; it loads with the first upload.
+        blob = f.file ?? (await (await import('@/platform/media')).readLocalFile(f.path))
       } catch {
         throw new RequestError('读取文件失败，请重新选择', { statusCode: 0 })
       }
