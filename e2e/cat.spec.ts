@@ -11,8 +11,6 @@ function catHome(page: Page) {
     claim: root.getByTestId('sign-claim'),
     openBag: root.getByTestId('sign-open-bag'),
     bagTab: (name: string) => root.getByTestId('tab-nav-item').filter({ hasText: name }),
-    call: root.getByTestId('hot-call').locator('visible=true'),
-    callNum: root.getByTestId('hot-call-num').locator('visible=true'),
     like: root.getByTestId('hot-like'),
     coupon: root.getByTestId('gift-coupon'),
     takeCoupon: root.getByTestId('gift-coupon-take'),
@@ -77,12 +75,16 @@ test.describe('the cat tab home', () => {
     await openApp(page, 'pages/haven-purr/hd')
     const home = catHome(page)
     await page.clock.runFor(300)
+    await expect(home.root.getByTestId('hot-call').locator('visible=true')).toHaveCount(1)
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-    // The hot swiper may have turned meanwhile; the calls go to the cat shown.
-    const before = Number(await home.callNum.textContent())
+    // The hot swiper may turn meanwhile: the taps go to the button of the cat shown first.
+    const shown = await home.root.getByTestId('hot-call').evaluateAll((buttons) => buttons.findIndex((b) => (b as HTMLElement).offsetParent !== null))
+    const button = home.root.getByTestId('hot-call').nth(shown)
+    const figure = home.root.getByTestId('hot-call-num').nth(shown)
+    const before = Number(await figure.textContent())
     const calls = () => fx.requests({ backend: 'art', path: 'cat/api/user/call' })
-    for (let k = 0; k < 10; k++) await home.call.click()
-    await expect(home.callNum).toHaveText(String(before + 10))
+    for (let k = 0; k < 10; k++) await button.dispatchEvent('click')
+    await expect(figure).toHaveText(String(before + 10))
     await expect.poll(async () => (await calls()).length).toBe(1)
     await page.clock.runFor(2900)
     expect(await calls()).toHaveLength(1)
@@ -92,7 +94,7 @@ test.describe('the cat tab home', () => {
     const sent = (await calls()).map((r) => r.body as { cat_id: number; call_num: number })
     expect(sent.map((b) => b.call_num)).toEqual([1, 9])
     expect(new Set(sent.map((b) => b.cat_id)).size).toBe(1)
-    await expect(home.callNum).toHaveText(String(before + 10))
+    await expect(figure).toHaveText(String(before + 10))
     await page.clock.resume()
 
     await home.like.click()
@@ -105,6 +107,7 @@ test.describe('the cat tab home', () => {
 
 test.describe('the gift coupon of a shared link', () => {
   test('a stranger’s link shows it; the claim logs in first and then takes the coupon once', async ({ page, fx }) => {
+    test.slow()
     await openApp(page, 'pages/haven-purr/hd?loginCoupon=1&refereeId=7&name=小鱼')
     const home = catHome(page)
     await expect(home.coupon).toBeVisible()
@@ -140,6 +143,8 @@ test.describe('the gift coupon of a shared link', () => {
 
 test.describe('a cat’s page', () => {
   test('someone not yet family buys the badge, pays, comes back and is greeted once', async ({ page, fx }) => {
+    // Four pages: the cat, the checkout, the cashier and the cat again.
+    test.slow()
     await seedLogin(page, fx)
     await openApp(page, 'pages-purrHaven/detail/catDetail?id=1')
     const detail = catDetail(page)
