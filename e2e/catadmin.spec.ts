@@ -87,6 +87,26 @@ test.describe('registering a cat', () => {
   })
 })
 
+test.describe('editing a cat', () => {
+  test('"基本信息" opens the loaded cat without the agreement and saves the whole record with its id', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page, 'pages-purrHaven/admin/index')
+    await new Dashboard(page).open('团子', 'admin-basic')
+    const form = pageOf(page, 'pages-purrHaven/admin/edit')
+    await expect(form.getByTestId('cat-name')).toHaveValue('团子')
+    await expect(form.getByTestId('cat-agree')).toHaveCount(0)
+    await form.getByTestId('cat-weight').fill('')
+    await form.getByTestId('cat-save').click()
+    await expect(form.getByRole('alert').filter({ hasText: '请输入猫咪体重' })).toBeVisible()
+    await form.getByTestId('cat-weight').fill('5.6')
+    await form.getByTestId('cat-save').click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const [saved] = await fx.requests({ backend: 'art', path: 'cat/admin/cat/add' })
+    expect(saved.body).toMatchObject({ id: 2, name: '团子', weight: 5.6, position: '浙江省杭州市西湖区', liked: '小鱼干,晒太阳', speed_video: expect.stringMatching(/tuanzi-feed\.mp4$/) })
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/admin/index'])
+  })
+})
+
 test.describe('material slots', () => {
   test('refuses a video over the limit, uploads a small one signed to storage, and saves the whole record', async ({ page, fx }) => {
     await seedLogin(page, fx)

@@ -135,7 +135,8 @@ export function createPayload(form: CatProfileForm): CatProfileForm {
 
 /** What the edit form posts: the whole record, id included, with the location rebuilt from the region. */
 export function editPayload(form: CatProfileForm): CatProfileForm {
-  const payload = { ...form, position: positionOf(form.region), main_url: form.main_url || splitList(form.show_imgs)[0] || '' }
+  const weight = Number.parseFloat(String(form.weight ?? ''))
+  const payload = { ...form, position: positionOf(form.region), main_url: form.main_url || splitList(form.show_imgs)[0] || '', weight: Number.isFinite(weight) ? weight : form.weight }
   if (payload.id === '' || payload.id === undefined) delete payload.id
   return payload
 }
