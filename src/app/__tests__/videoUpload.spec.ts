@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createHmac } from 'node:crypto'
 import { TransportError } from '@/platform/http'
 import { kv } from '@/platform/storage'
 import { settings } from '@/config/env'
@@ -10,6 +9,12 @@ vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { s
 
 const credentials = { AccessKeyId: 'STS.id-1', AccessKeySecret: 'secret-one-use', SecurityToken: 'token-xyz' }
 const video = () => new Blob([new Uint8Array(1000)], { type: 'video/mp4' })
+
+async function referenceSignature(secret: string, text: string): Promise<string> {
+  const enc = new TextEncoder()
+  const key = await crypto.subtle.importKey('raw', enc.encode(secret), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign'])
+  return btoa(String.fromCharCode(...new Uint8Array(await crypto.subtle.sign('HMAC', key, enc.encode(text)))))
+}
 
 let http: ReturnType<typeof fakeHttp>
 beforeEach(() => {
@@ -56,7 +61,7 @@ describe('uploadVideo', () => {
     expect(fields.OSSAccessKeyId).toBe('STS.id-1')
     expect(fields['x-oss-security-token']).toBe('token-xyz')
     expect(JSON.parse(atob(fields.policy)).conditions).toEqual([['content-length-range', 0, 20971520]])
-    expect(fields.signature).toBe(createHmac('sha1', 'secret-one-use').update(fields.policy).digest('base64'))
+    expect(fields.signature).toBe(await referenceSignature('secret-one-use', fields.policy))
     expect(address).toBe(`${settings.ossUrl.replace(/\/$/, '')}/${fields.key}`)
     expect(fields.key).toMatch(/\.mp4$/)
 
