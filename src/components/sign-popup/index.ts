@@ -1,2 +1,2 @@
 export { default as SignPopup } from './SignPopup.vue'
-export { BAG_TABS, SIGN_TAKEN_TEXT, claimOutcome, dayKey, isGetAward, prizeText, signDays, signInfoOf, storedSignDate, type ClaimOutcome, type SignInfo } from './signRules'
+export { BAG_TABS, SIGN_TAKEN_TEXT, claimOutcome, dayKey, isGetAward, prizeText, rememberSignToday, signDays, signInfoOf, signedToday, storedSignDate, storedSignDays, type ClaimOutcome, type SignInfo } from './signRules'

@@ -1,4 +1,7 @@
+import { Storage } from '@/utils/storage'
 import type { SignCalendar, SignDay } from '@/api/catCommunity'
+
+const SIGN_KEY = 'lastSignDate'
 
 /** The sign-in day key: 00:00 local time of the day, in ms. */
 export function dayKey(now: Date = new Date()): number {
@@ -59,4 +62,21 @@ export function claimOutcome(reply: { code?: number; msg?: string } | undefined,
   if (reply?.code === 200) return { kind: 'signed', prize: prizeText(normal) }
   if (reply?.code === 500 && reply.msg === '已签到') return { kind: 'already' }
   return { kind: 'refused', msg: reply?.msg ?? '' }
+}
+
+/** Whether today's prize was already taken on this phone (the key belongs to the phone, not the user). */
+export function signedToday(): boolean {
+  return dayKey() === storedSignDate(Storage.get(SIGN_KEY))
+}
+
+/** Remembers today as the day of the last sign-in and returns its key. */
+export function rememberSignToday(): number {
+  const today = dayKey()
+  Storage.set(SIGN_KEY, today)
+  return today
+}
+
+/** The phone's sign-in day and today's key, read from storage. */
+export function storedSignDays(): { lastSignDate: number; currentDate: number } {
+  return signDays(Storage.get(SIGN_KEY))
 }
