@@ -42,9 +42,17 @@ async function settle(page: Page): Promise<void> {
       const fades = document
         .getAnimations()
         .filter((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
-        .map((animation) => animation.finished.catch(() => undefined))
+      // A busy machine can keep a fade running for seconds: end it where it would end anyway.
+      for (const fade of fades) {
+        try {
+          fade.finish()
+        } catch {
+          // an animation that cannot finish is waited for below
+        }
+      }
+      const ended = fades.map((animation) => animation.finished.catch(() => undefined))
       // A fade that never ends (its element left the page) must not hold the scan.
-      await Promise.race([Promise.all(fades), new Promise((resolve) => setTimeout(resolve, 1_000))])
+      await Promise.race([Promise.all(ended), new Promise((resolve) => setTimeout(resolve, 1_000))])
     })
     .catch(() => undefined)
 }
