@@ -62,3 +62,17 @@ describe('a card', () => {
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: '来逛逛', path: '/pages/index/index?', imageUrl: '' }), expect.anything())
   })
 })
+
+describe('a service icon', () => {
+  it('of a built-in link is drawn from the one sprite, and a picture of the server is loaded from the CDN', async () => {
+    const card = await mountCard([
+      { id: 'coupon', name: '优惠券', icon: 'user/coupon.svg', url: 'pages/my-coupon/index' },
+      { id: 'share', name: '分享APP', icon: 'user/shareAPP.svg', type: 'share' },
+      { id: 'enshrine', name: '藏品', icon: 'user/enshrine.png', url: 'user/enshrine/index' },
+    ])
+    expect(card.findAll('use').map((use) => use.attributes('href'))).toEqual(['/static/user/service-icons.svg#coupon', '/static/user/service-icons.svg#share'])
+    const pictures = card.findAll('img')
+    expect(pictures).toHaveLength(1)
+    expect(pictures[0].attributes('src')).toMatch(/user\/enshrine\.png$/)
+  })
+})
