@@ -193,7 +193,6 @@ test.describe('a cat’s page', () => {
 
   test('a family member feeds from the bag, and with coins for what the bag does not hold', async ({ page, fx }) => {
     await seedLogin(page, fx)
-    await page.clock.install()
     await openApp(page, 'pages/catIndex/index')
     await expect.poll(async () => (await fx.requests({ backend: 'art', path: 'cat/api/user/userCatMoney' })).length).toBe(1)
     await page.evaluate(() => window.__appTest.navTo('/pages-purrHaven/detail/catDetail?id=2'))
@@ -203,8 +202,8 @@ test.describe('a cat’s page', () => {
     await expect(detail.coin).toHaveText('120')
     await detail.feedItem('逗猫棒').click()
     await expect(detail.grow).toHaveText('42')
-    // Feeds closer than 800 ms apart are dropped.
-    await page.clock.runFor(900)
+    // Feeds closer than 800 ms apart are dropped; the growth mark goes once that window has passed.
+    await expect(detail.root.getByTestId('feed-grow-plus')).toBeHidden()
     await detail.root.getByTestId('tab-nav-item').filter({ hasText: '零食' }).first().click()
     await detail.feedItem('小鱼干').click()
     await expect(detail.coin).toHaveText('110')
