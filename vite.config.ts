@@ -23,6 +23,8 @@ export default defineConfig({
     // would ride in the first page's script for pages most runs never open. Their styles are still
     // loaded before a page shows.
     modulePreload: false,
+    // The first script names every page's chunk and style; hashes alone keep that list short.
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
     chunkSizeWarningLimit: 600,
   },
 })
