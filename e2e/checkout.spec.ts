@@ -118,7 +118,7 @@ test('a pick-up is checked in order, then sent with the chosen shop and the trim
   await checkout.submit.click()
   await expect(toast(page, '请选择自提的门店')).toBeVisible()
   await checkout.shop.click()
-  expect(await page.evaluate(() => window.__appTest.stack().at(-1))).toEqual({ route: 'pages/shop/extract', options: { selectedId: '0' } })
+  await expect.poll(() => page.evaluate(() => window.__appTest.stack().at(-1))).toEqual({ route: 'pages/shop/extract', options: { selectedId: '0' } })
   await pageOf(page, 'pages/shop/extract').getByTestId('shop-row').filter({ hasText: '朵栗町 南山店' }).click()
   await expect(checkout.shop).toContainText('朵栗町 南山店')
   await expect(checkout.shop).toContainText('广东省 深圳市 南山区 海德三道 126 号')
