@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
+import { cashierPage, payPopup } from './support/shang'
 
 function cabinetPage(page: Page) {
   const root = pageOf(page, 'shang/cart/index')
@@ -28,16 +29,6 @@ function settlePage(page: Page) {
   }
 }
 
-function cashierPage(page: Page) {
-  const root = pageOf(page, 'shang/pay/index')
-  return {
-    root,
-    methods: root.getByTestId('shang-pay-method'),
-    method: (name: string) => root.getByTestId('shang-pay-method').filter({ hasText: name }),
-    submit: root.getByTestId('shang-pay-submit'),
-  }
-}
-
 function luckyPage(page: Page) {
   const root = pageOf(page, 'shang/luckyBag/index')
   return {
@@ -47,18 +38,6 @@ function luckyPage(page: Page) {
     buy: root.getByTestId('bag-buy').first(),
     time: root.getByTestId('lucky-time'),
     pool: root.getByTestId('lucky-pool-group'),
-  }
-}
-
-function payPopup(page: Page) {
-  const root = page.getByTestId('pay-popup')
-  return {
-    root,
-    points: root.getByTestId('pay-popup-points'),
-    coupon: root.getByTestId('pay-popup-coupon'),
-    agree: root.getByTestId('pay-popup-agree'),
-    submit: root.getByTestId('pay-popup-submit'),
-    total: root.getByTestId('pay-popup-total'),
   }
 }
 

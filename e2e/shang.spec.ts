@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
+import { cashierPage, payPopup } from './support/shang'
 
 function seriesPage(page: Page) {
   const root = pageOf(page, 'shang/index/index')
@@ -16,27 +17,6 @@ function seriesPage(page: Page) {
     lockMask: root.getByTestId('lock-mask'),
     draw: (n: number) => root.getByTestId('footer-draw').filter({ hasText: `冲${n}发` }),
     wholeBox: root.getByTestId('footer-whole-box'),
-  }
-}
-
-function payPopup(page: Page) {
-  const root = page.getByTestId('pay-popup')
-  return {
-    root,
-    points: root.getByTestId('pay-popup-points'),
-    coupon: root.getByTestId('pay-popup-coupon'),
-    agree: root.getByTestId('pay-popup-agree'),
-    submit: root.getByTestId('pay-popup-submit'),
-    total: root.getByTestId('pay-popup-total'),
-  }
-}
-
-function cashierPage(page: Page) {
-  const root = pageOf(page, 'shang/pay/index')
-  return {
-    root,
-    method: (name: string) => root.getByTestId('shang-pay-method').filter({ hasText: name }),
-    submit: root.getByTestId('shang-pay-submit'),
   }
 }
 

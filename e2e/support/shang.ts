@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test'
+import { pageOf } from './test'
+
+/** The draw and lucky-bag order popup. */
+export function payPopup(page: Page) {
+  const root = page.getByTestId('pay-popup')
+  return {
+    root,
+    points: root.getByTestId('pay-popup-points'),
+    coupon: root.getByTestId('pay-popup-coupon'),
+    agree: root.getByTestId('pay-popup-agree'),
+    submit: root.getByTestId('pay-popup-submit'),
+    total: root.getByTestId('pay-popup-total'),
+  }
+}
+
+/** The cashier of prize-draw, lucky-bag and freight orders. */
+export function cashierPage(page: Page) {
+  const root = pageOf(page, 'shang/pay/index')
+  return {
+    root,
+    methods: root.getByTestId('shang-pay-method'),
+    method: (name: string) => root.getByTestId('shang-pay-method').filter({ hasText: name }),
+    submit: root.getByTestId('shang-pay-submit'),
+  }
+}
