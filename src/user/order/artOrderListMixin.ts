@@ -1,39 +1,23 @@
 import { defineComponent } from 'vue'
 import { dialogs } from '@/platform/dialogs'
 import { emptyPagedList } from '@/utils/pagedList'
-import { pagedListMixin } from '@/utils/mixins/pagedListMixin'
 import { cancelArtOrder, getBlindOrderPage, getOpusOrderPage, type AdaptedArtOrder } from '@/api/artOrder'
 import { ART_ORDER_KINDS, ArtOrderTabs, CANCEL_DIALOG, listedArtOrders, type ArtOrderKind } from './artOrderRules'
-import { LIST_NO_OWN_PULL_DOWN, listRefreshFlag } from './orderRules'
+import { refreshedOrderListMixin } from './refreshedOrderListMixin'
 import type { ListPage } from '@/utils/pagedListTypes'
 
 /** The art-work and blind-box order lists; the page names its `kind`. */
 export const artOrderListMixin = defineComponent({
-  mixins: [pagedListMixin],
+  mixins: [refreshedOrderListMixin],
   data: () => ({
     kind: 'art' as ArtOrderKind,
     tabs: ArtOrderTabs,
-    curTab: 0,
     list: emptyPagedList<AdaptedArtOrder>(),
-    downOption: LIST_NO_OWN_PULL_DOWN,
-    canReset: false as unknown,
   }),
   computed: {
     upOption() {
       return { page: { size: ART_ORDER_KINDS[this.kind].pageSize }, noMoreSize: 4, empty: { tip: '亲，暂无订单记录' } }
     },
-  },
-  onLoad() {
-    this.$page.on('syncRefresh', (...args: unknown[]) => {
-      this.canReset = listRefreshFlag(args)
-    })
-  },
-  onShow() {
-    if (this.canReset) this.reloadListLater()
-    this.canReset = false
-  },
-  onPullDownRefresh() {
-    this.pullDownList()
   },
   methods: {
     upCallback(page: ListPage) {
@@ -45,10 +29,6 @@ export const artOrderListMixin = defineComponent({
         return { status: 200, message: '', data: { list: { data: listedArtOrders(page.rows, page.total) } } }
       })
       void this.takeMallPage(request, page, { isCurrent: () => tab === this.curTab })
-    },
-    onChangeTab(index: number) {
-      this.curTab = index
-      this.reloadListLater()
     },
     openDetail(order: AdaptedArtOrder) {
       this.$navTo(ART_ORDER_KINDS[this.kind].detailRoute, { orderId: order.order_id })
