@@ -172,7 +172,8 @@ test.describe('photo posts', () => {
     const sent = await fx.requests({ backend: 'art', path: 'cat/admin/material/add' })
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ cat_id: '2', is_visible: 2, type: 1, tag_ids: '2', thank_family_ids: '30001,30002,30003,30004' })
-    expect(sent[0].body.url).toBe(sent[0].body.cover_url)
+    const post = sent[0].body as { url?: unknown; cover_url?: unknown }
+    expect(post.url).toBe(post.cover_url)
 
     await page.evaluate(() => window.__appTest.back())
     await dashboard.open('团子', 'admin-photos')

@@ -73,8 +73,10 @@ async function scan(page: Page, findings: Finding[]): Promise<void> {
     .catch(() => undefined)
   await settle(page)
   let violations = await failingViolations(page)
-  if (violations.length > 0) {
-    // A toast or dialog that opened while axe ran was measured mid-fade: what counts is a second look at rest.
+  // A toast or popup that opened while axe ran was measured mid-fade: what counts is a look at rest.
+  // A real finding stays through every look; a fade does not outlast a few of them.
+  for (let look = 0; look < 3 && violations.length > 0; look++) {
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))), undefined, { timeout: 1_500 }).catch(() => undefined)
     await settle(page)
     violations = await failingViolations(page)
   }
