@@ -101,7 +101,8 @@ test.describe('editing a cat', () => {
     await form.getByTestId('cat-weight').fill('5.6')
     await form.getByTestId('cat-save').click()
     await expect(toast(page, '保存成功')).toBeVisible()
-    const [saved] = await fx.requests({ backend: 'art', path: 'cat/admin/cat/add' })
+    const [savedCall] = await fx.requests({ backend: 'art', path: 'cat/admin/cat/add' })
+    const saved = savedCall as { body: { speed_video: string } }
     expect(saved.body).toMatchObject({ id: 2, name: '团子', weight: 5.6, position: '浙江省杭州市西湖区', liked: '小鱼干,晒太阳', speed_video: expect.stringMatching(/tuanzi-feed\.mp4$/) })
     await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/admin/index'])
   })
@@ -127,7 +128,8 @@ test.describe('material slots', () => {
     await choose(page, feeding.getByTestId('select-file-add-speed_video'), { name: 'play.mp4', mimeType: 'video/mp4', buffer: clip(2) })
     await expect(feeding.locator('video')).toHaveCount(2)
     expect(await fx.requests({ backend: 'art', path: 'cat/admin/upload/credentials' })).toHaveLength(1)
-    const [stored] = await fx.requests({ backend: 'oss' })
+    const [storedCall] = await fx.requests({ backend: 'oss' })
+    const stored = storedCall as { body: { order: string[]; fields: Record<string, string> } }
     expect(stored.body.order).toEqual(['key', 'OSSAccessKeyId', 'signature', 'policy', 'x-oss-security-token', 'file'])
     expect(stored.body.fields.key).toMatch(/^cat\/\d{13}[0-9a-f]{16}\.mp4$/)
     const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))
@@ -136,7 +138,8 @@ test.describe('material slots', () => {
     const dashboardLoads = (await fx.requests({ backend: 'art', path: 'cat/admin/master/catList' })).length
     await material.getByTestId('material-submit').click()
     await expect(toast(page, '保存成功')).toBeVisible()
-    const [saved] = await fx.requests({ backend: 'art', path: 'cat/admin/cat/add' })
+    const [savedCall] = await fx.requests({ backend: 'art', path: 'cat/admin/cat/add' })
+    const saved = savedCall as { body: { speed_video: string } }
     expect(saved.body).toMatchObject({ id: 2, name: '团子', breed: '中华田园猫', weight: '5.2', master: '10001' })
     expect(saved.body.speed_video.split(',')).toEqual([expect.stringMatching(/tuanzi-feed\.mp4$/), expect.stringContaining(stored.body.fields.key)])
     await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/admin/index'])
