@@ -77,7 +77,8 @@ test.describe('registering a cat', () => {
     await form.fill()
     await form.save()
     await expect(toast(page, '感谢您的提交，我们将在5个工作日内与您取得联系')).toBeVisible()
-    const [sent] = await fx.requests({ backend: 'art', path: 'cat/admin/cat/add' })
+    const [sentCall] = await fx.requests({ backend: 'art', path: 'cat/admin/cat/add' })
+    const sent = sentCall as { body: { main_url: string; show_imgs: string } }
     const [uploaded] = await fx.requests({ backend: 'art', path: 'market/upload/base64' })
     expect(uploaded.body).toMatchObject({ type: 'base64' })
     expect(sent.body).toMatchObject({ name: '豆包', position: '北京市北京市朝阳区', birthday: '2024-01-02', sex: 2, liked: [], master: '10001', status: 0, start_star_light: 100 })
