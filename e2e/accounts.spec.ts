@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, readStorage, pageOf } from './support/test'
+import { test, expect, openApp, stackRoutes, readStorage, pageOf, toast } from './support/test'
 
 const THIRTY_DAYS_MS = 2592000 * 1000
 
@@ -46,8 +46,6 @@ class AccountPage {
     for (let i = 0; i < times; i++) await this.versionRow.click({ delay: 0 })
   }
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** Starts the app logged in as a fixture user, as a restart after an earlier login would. */
 async function startLoggedIn(page: Page, fx: { login: (user?: 'verified' | 'unverified') => Promise<{ token: string; userId: number; openId: string }> }, extra: Record<string, unknown> = {}) {

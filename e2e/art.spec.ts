@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, seedStoredLogin, stackRoutes, FIXTURE_URL } from './support/test'
+import { test, expect, openApp, pageOf, seedStoredLogin, stackRoutes, FIXTURE_URL, toast } from './support/test'
 
 type Buyer = 'verified' | 'unverified' | 'minor' | 'unaged'
 const AGES: Record<Buyer, number | undefined> = { verified: 26, unverified: 0, minor: 17, unaged: undefined }
@@ -47,7 +47,6 @@ function heldPage(page: Page) {
   return { root, open: root.getByTestId('open-blind'), hd: root.getByTestId('hd-toggle'), holder: root.getByTestId('holder'), right: (key: string) => root.getByTestId(`right-${key}`) }
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog')
 
 test.describe('buying a work', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
 import { shareSign } from '../fixtures/lib/artMarket.mjs'
 import settings from '../fixtures/data/settings.mjs'
 
@@ -43,7 +43,6 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, 20000)
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const artRows = (n: number, prefix: string, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `${prefix}${from + i}`, cover_url: 'arts/x.png', status: 3, sort: 0, sell_price: '1.00' }))
 
 // Every journey here scans the store and feed pages for accessibility, which takes its time on a busy machine.

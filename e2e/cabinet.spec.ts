@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
 import { cashierPage, payPopup } from './support/shang'
 
 function cabinetPage(page: Page) {
@@ -41,7 +41,6 @@ function luckyPage(page: Page) {
   }
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const notice = (page: Page) => page.locator('.van-dialog').filter({ hasText: '您选择了实物商品' })
 
 async function openCabinet(page: Page) {

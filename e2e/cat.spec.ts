@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, readStorage, seedLogin, stackRoutes } from './support/test'
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+import { test, expect, openApp, pageOf, readStorage, seedLogin, stackRoutes, toast } from './support/test'
 
 function catHome(page: Page) {
   const root = pageOf(page, 'pages/haven-purr/hd')

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 
 /** A short playable clip: PCM audio in a wave container, which the browser reads the length of. */

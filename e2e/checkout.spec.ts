@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
 
 const BUY_NOW = 'pages/checkout/index?mode=buyNow&goodsId=10001&goodsNum=1&goodsSkuId=100011'
 
@@ -61,7 +61,6 @@ function paymentSheet(page: Page) {
   return { root, answer: (text: '支付成功' | '支付失败' | '取消') => root.getByRole('button', { name: text }).click() }
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 type Sent = Record<string, unknown>
 
 test.beforeEach(async ({ page, fx }) => {

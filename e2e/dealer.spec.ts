@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
-
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
 
 class DealerCentre {
   readonly root: Locator

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, seedLogin } from './support/test'
+import { test, expect, openApp, pageOf, seedLogin, toast } from './support/test'
 
 const DETAIL = 'linkage/detail'
 const ORGANIZATION = 'pages/organization/index'
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const topOfStack = (page: Page) => page.evaluate(() => window.__appTest.stack().at(-1))
 
 type Fx = { requests: (f: object) => Promise<{ query: Record<string, string>; body: unknown }[]> }

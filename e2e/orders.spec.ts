@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, seedLogin, stackRoutes, FIXTURE_URL } from './support/test'
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+import { test, expect, openApp, pageOf, seedLogin, stackRoutes, FIXTURE_URL, toast } from './support/test'
 
 function dialog(page: Page) {
   const root = page.locator('.van-dialog')
@@ -57,7 +55,6 @@ test.use({ trace: 'off' })
 test.beforeEach(async ({ page, fx }) => {
   await seedLogin(page, fx)
 })
-
 
 test.describe('the order centre', () => {
   test('shows the four shop rows without the art section', async ({ page, fx, request }) => {

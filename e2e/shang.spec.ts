@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
 import { cashierPage, payPopup } from './support/shang'
 
 function seriesPage(page: Page) {
@@ -31,7 +31,6 @@ function changeBoxPage(page: Page) {
 }
 
 const prizePopup = (page: Page) => page.getByTestId('bdetail')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const paymentSheet = (page: Page) => page.getByTestId('standin-payment')
 
 async function openSeries(page: Page, blindId: number) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf, readStorage, seedLogin, pullDown } from './support/test'
+import { test, expect, openApp, stackRoutes, pageOf, readStorage, seedLogin, pullDown, toast } from './support/test'
 import type { fixtureClient } from '../fixtures/client.mjs'
 
 type Fx = ReturnType<typeof fixtureClient>
@@ -50,8 +50,6 @@ function cartBody(page: Page, route = 'pages/entry/two') {
     checkout: root.getByTestId('cart-checkout'),
   }
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The settings with the given tab list and the two-level category template. */
 const withSettings = (fx: Fx, setting: Record<string, unknown>) =>

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, pullDown, seedLogin, stackRoutes } from './support/test'
+import { test, expect, openApp, pageOf, pullDown, seedLogin, stackRoutes, toast } from './support/test'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const topOfStack = (page: Page) => page.evaluate(() => window.__appTest.stack().at(-1))
 
 function activityList(page: Page, route: string) {

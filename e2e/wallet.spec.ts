@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf, seedLogin } from './support/test'
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
 
 function walletPage(page: Page) {
   const root = pageOf(page, 'user/wallet/index')
@@ -28,8 +28,6 @@ function paymentSheet(page: Page) {
     answer: (text: '支付成功' | '支付失败' | '取消') => root.getByRole('button', { name: text }).click(),
   }
 }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The recharge centre as the fixture answers it, with the methods given. */
 const centreWith = (paymentMethods: unknown[]) => ({

@@ -51,6 +51,9 @@ export async function openApp(page: Page, address = '', search = ''): Promise<vo
   await page.waitForFunction(() => window.__appTest?.stack().length > 0)
 }
 
+/** The toast that shows the text given. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
 export function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__appTest.stack().map((p) => p.route))
 }
