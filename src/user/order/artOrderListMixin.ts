@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
-import { dialogs } from '@/platform/dialogs'
 import { emptyPagedList } from '@/utils/pagedList'
-import { cancelArtOrder, getBlindOrderPage, getOpusOrderPage, type AdaptedArtOrder } from '@/api/artOrder'
-import { ART_ORDER_KINDS, ArtOrderTabs, CANCEL_DIALOG, listedArtOrders, type ArtOrderKind } from './artOrderRules'
+import { getBlindOrderPage, getOpusOrderPage, type AdaptedArtOrder } from '@/api/artOrder'
+import { ART_ORDER_KINDS, ArtOrderTabs, listedArtOrders, type ArtOrderKind } from './artOrderRules'
+import { confirmAndCancelArtOrder } from './artOrderCancel'
 import { refreshedOrderListMixin } from './refreshedOrderListMixin'
 import type { ListPage } from '@/utils/pagedListTypes'
 
@@ -34,9 +34,7 @@ export const artOrderListMixin = defineComponent({
       this.$navTo(ART_ORDER_KINDS[this.kind].detailRoute, { orderId: order.order_id })
     },
     async onCancel(order: AdaptedArtOrder) {
-      const { confirm } = await dialogs.modal({ ...CANCEL_DIALOG })
-      if (!confirm) return
-      const reply = (await cancelArtOrder(order.order_id, ART_ORDER_KINDS[this.kind].orderType).catch(() => null))?.data
+      const reply = await confirmAndCancelArtOrder(order.order_id, this.kind)
       if (!reply) return
       this.$toast(reply.message)
       this.reloadListLater()
