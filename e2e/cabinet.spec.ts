@@ -49,11 +49,12 @@ async function openCabinet(page: Page) {
 }
 
 /** Ticks the goods named, acknowledging the physical-goods notice when it comes. */
+/** Ticks physical goods: the first tick of an opening brings the notice, which is acknowledged. */
 async function tickGoods(page: Page, names: string[]) {
   const cabinet = cabinetPage(page)
-  for (const name of names) {
+  for (const [index, name] of names.entries()) {
     await cabinet.tick(name).click()
-    if (await notice(page).isVisible()) await notice(page).getByRole('button', { name: '我已知晓' }).click()
+    if (index === 0) await notice(page).getByRole('button', { name: '我已知晓' }).click()
   }
 }
 

@@ -4,6 +4,7 @@ import '@/styles/vant'
 import '@/styles/base.css'
 import App from './App.vue'
 import { startShellApp } from '@/platform/app'
+import { preloadDialogs } from '@/platform/dialogs'
 import { routes } from '@/config/routes'
 import { loadPage } from '@/pageLoader'
 import { AppConfig } from '@/config/appConfig'
@@ -36,6 +37,7 @@ startShellApp({
 }).then(async ({ router }) => {
   await nextTick()
   requestAnimationFrame(hideSplash)
+  setTimeout(preloadDialogs, 0)
   if (settings.e2eHooks) {
     const { exposeTestHooks } = await import('@/app/testHooks')
     exposeTestHooks(router)

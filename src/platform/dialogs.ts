@@ -25,6 +25,22 @@ export interface ModalResult {
   cancel: boolean
 }
 
+let dialogModule: Promise<typeof import('vant/es/dialog')> | null = null
+
+// The first page shows no modal, so the dialog stays out of its script; it is fetched once the
+// page is up (`preloadDialogs`) or by the first modal, whichever comes first.
+function loadDialog(): Promise<typeof import('vant/es/dialog')> {
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+  return dialogModule
+}
+
+/** Fetches the dialog ahead of the first modal, so it opens at once when asked. */
+export function preloadDialogs(): void {
+  loadDialog().catch(() => {
+    dialogModule = null
+  })
+}
+
 /**
  * Dialogs of the shell on the control kit. Loading is counted, so overlapping requests share one
  * indicator and it closes only when the last one ends.
@@ -41,8 +57,7 @@ export const dialogs = {
     showFailToast(asStatus({ message: text, duration }))
   },
   async modal(options: ModalOptions): Promise<ModalResult> {
-    // The dialog is loaded with the first modal: the first page shows none.
-    const [{ showDialog, showConfirmDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
+    const { showDialog, showConfirmDialog } = await loadDialog()
     const open = options.showCancel === false ? showDialog : showConfirmDialog
     try {
       // The kit names the dialog by an id it never sets; name it by its own words instead. Attributes
