@@ -146,6 +146,31 @@ test.describe('ordering draws', () => {
     await expect(prizePopup(page)).not.toContainText('为您锁箱')
   })
 
+  test('a pay reply without its payment is a failed payment: no sheet, no trade query, the series page told nothing', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'mall', path: 'blindbox.cashier/orderPay', reply: { status: 200, message: 'success', data: null } })
+    await page.clock.install()
+    await openSeries(page, 15)
+    await page.evaluate(() => window.__appTest.record('boxPaySuccess'))
+    await seriesPage(page).wholeBox.click()
+    const popup = payPopup(page)
+    await popup.agree.click()
+    await popup.submit.click()
+
+    const cashier = cashierPage(page)
+    await expect(cashier.method('微信支付')).toHaveAttribute('aria-checked', 'true')
+    await cashier.submit.click()
+    await expect(toast(page, '订单支付失败')).toBeVisible()
+    await expect(paymentSheet(page)).toHaveCount(0)
+    await page.clock.runFor(2000)
+    expect(await stackRoutes(page)).toEqual(['shang/index/index', 'shang/pay/index'])
+    await expect(toast(page, '订单支付成功')).toHaveCount(0)
+    await expect(cashier.submit).not.toHaveAttribute('aria-disabled', 'true')
+    expect(await fx.requests({ backend: 'mall', path: 'blindbox.cashier/orderPay' })).toHaveLength(1)
+    expect(await fx.requests({ backend: 'mall', path: 'blindbox.cashier/tradeQuery' })).toHaveLength(0)
+    expect(await fx.requests({ backend: 'mall', path: 'blindbox.checkout/getOrderGoods' })).toHaveLength(0)
+    expect(await page.evaluate(() => window.__appTest.events.boxPaySuccess ?? [])).toEqual([])
+  })
+
   test('an order already paid says so, tells the series page once and goes back', async ({ page }) => {
     await openSeries(page, 13)
     await page.evaluate(() => {
