@@ -174,6 +174,7 @@ describe('paying a recharge', () => {
     await Promise.all([button.trigger('click'), button.trigger('click')])
     await flushPromises()
     await afterSubmitSettled()
+    expect(submitButton().disabled).toBe(true)
     await tap('recharge-submit')
     expect(calls('recharge/submit')).toHaveLength(1)
   })
