@@ -98,6 +98,34 @@ test.describe('dealer withdrawal', () => {
   })
 })
 
+test.describe('a second tap after a successful withdrawal', () => {
+  test('the dealer withdrawal stays locked until it has gone back: taps at 300 and 900 ms send nothing', async ({ page, fx }) => {
+    await seedLogin(page, fx, 'verified')
+    await page.clock.install()
+    await openApp(page, 'user/dealer/index')
+    await new DealerCentre(page).withdraw()
+    const form = new WithdrawalPage(page)
+    await form.amount('50')
+    await form.choose(10)
+    await form.submit()
+    // From here on the page's time moves only as the test says.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200))
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '提现申请已提交，请等待审核')).toBeVisible()
+
+    const button = form.root.getByTestId('withdraw-submit')
+    for (const ms of [300, 600]) {
+      await page.clock.runFor(ms)
+      await expect(button).toBeDisabled()
+      await button.click({ force: true })
+    }
+    await expect(page.locator('.van-dialog', { hasText: '确定提交提现申请吗？' })).toBeHidden()
+    await page.clock.runFor(300)
+    await expect.poll(() => stackRoutes(page)).toEqual(['user/dealer/index'])
+    expect(await fx.requests({ backend: 'mall', path: 'dealer.withdraw/submit' })).toHaveLength(1)
+  })
+})
+
 test.describe('dealer settings failure', () => {
   for (const route of ['user/dealer/apply', 'user/dealer/withdraw/apply']) {
     test(`${route} shows its empty state instead of waiting`, async ({ page, fx }) => {
