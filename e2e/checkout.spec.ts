@@ -202,6 +202,24 @@ test('WeChat Pay above the order detail: a cancel stays, a success confirmed by 
   expect(await fx.requests({ backend: 'mall', path: 'cashier/tradeQuery' })).toHaveLength(1)
 })
 
+test('a pay reply without its payment fails: no sheet, no trade query, no success, the order detail stays below', async ({ page, fx }) => {
+  await fx.setReply({ backend: 'mall', path: 'cashier/orderPay', reply: { status: 200, message: 'success', data: null } })
+  await page.clock.install()
+  await openApp(page, 'user/order/detail?orderId=11')
+  await page.evaluate(() => window.__appTest.navTo('pages/checkout/cashier/index', { orderId: 11 }))
+  const cashier = cashierPage(page)
+  await expect(cashier.price).toHaveText('￥667.00')
+
+  await cashier.submit.click()
+  await expect(toast(page, '订单支付失败')).toBeVisible()
+  await expect(paymentSheet(page).root).toHaveCount(0)
+  await page.clock.runFor(2000)
+  expect(await stackRoutes(page)).toEqual(['user/order/detail', 'pages/checkout/cashier/index'])
+  await expect(toast(page, '订单支付成功')).toHaveCount(0)
+  await expect(cashier.submit).toHaveAttribute('aria-disabled', 'false')
+  expect(await fx.requests({ backend: 'mall', path: 'cashier/tradeQuery' })).toHaveLength(0)
+})
+
 test.describe('the points bill', () => {
   test('signs each change, loads page 2 at the end', async ({ page, fx }) => {
     await openApp(page, 'pages/points/log')
