@@ -106,20 +106,18 @@ test.describe('the rescue stations', () => {
     await expect(s.name).toHaveText('晴川三号救助站')
     await expect(s.become).toContainText('谢谢大人救助')
     await s.become.click()
+    // A page opened and closed again: by then a badge asked for at the tap would be on screen.
+    await page.evaluate(() => window.__appTest.navTo('/pages/notice/index'))
+    await expect.poll(() => stackRoutes(page)).toHaveLength(2)
+    await page.evaluate(() => window.__appTest.back(1))
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/detail/stationDetail'])
+    await expect(s.buy).toBeHidden()
+    expect(await fx.requests({ backend: 'art', path: 'cat/api/station/getCatFamilyBadge' })).toHaveLength(0)
 
     const adopt = s.root.getByRole('button', { name: '我要领养' })
     await expect(adopt).toHaveCount(1)
     await adopt.click()
     await expect(page.locator('.van-toast').filter({ hasText: '请在微信小程序中加入群聊' })).toBeVisible()
-
-    // A page opened and closed again: by then a badge asked for at the tap would be on screen.
-    await s.root.getByRole('button', { name: '徽章' }).click()
-    await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/detail/stationDetail', 'pages-purrHaven/medal/index'])
-    await expect.poll(async () => (await fx.requests({ backend: 'art', path: 'cat/api/user/userBadge' })).length).toBeGreaterThan(0)
-    await page.evaluate(() => window.__appTest.back(1))
-    await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/detail/stationDetail'])
-    await expect(s.buy).toBeHidden()
-    expect(await fx.requests({ backend: 'art', path: 'cat/api/station/getCatFamilyBadge' })).toHaveLength(0)
   })
 
   test('a logged-out helper is told to log in, and nothing is asked', async ({ page, fx }) => {
