@@ -40,7 +40,7 @@ function catDetail(page: Page) {
 function cardInView(page: Page): Promise<string> {
   return page.evaluate(() => {
     const middle = window.innerWidth / 2
-    const cards = [...document.querySelectorAll<HTMLElement>('section.app-page[data-route="pages/catIndex/index"] [data-testid="cat-card"]')]
+    const cards = Array.from(document.querySelectorAll<HTMLElement>('section.app-page[data-route="pages/catIndex/index"] [data-testid="cat-card"]'))
     const distance = (c: HTMLElement) => Math.abs(c.getBoundingClientRect().left + c.getBoundingClientRect().width / 2 - middle)
     const nearest = cards.sort((a, b) => distance(a) - distance(b))[0]
     return nearest ? (nearest.getAttribute('aria-label') ?? '') : ''
