@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, type App, type ComponentPublicInstance } from 'vue'
+import { computed, createApp, defineComponent, h, type App, type ComponentPublicInstance } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { PageRouter, PageHost, createMemoryHistory, installHookMergeStrategies, pageContextOf, type PageContext, type RouteEntry } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
@@ -168,6 +168,17 @@ describe('page context', () => {
     expect(login.pageBelow()).toEqual({ route: 'pages/index/index', options: {} })
     expect([login.hasRoute('pages/article/detail?articleId=1'), login.hasRoute('/pages/login/index'), login.hasRoute('pages/nowhere'), login.hasRoute('')]).toEqual([true, true, false, false])
     expect([login.isTabRoute('pages/index/index'), login.isTabRoute('/pages/login/index'), login.isTabRoute('pages/nowhere')]).toEqual([true, false, false])
+  })
+
+  it('tells whether its page is on top to whatever reads it in a computed, as the stack moves', async () => {
+    await open('/pages/login/index')
+    const loginOnTop = computed(() => contexts['pages/login/index'].isOnTop())
+    expect(loginOnTop.value).toBe(true)
+    await open('/pages/article/detail')
+    expect(loginOnTop.value).toBe(false)
+    await router.navigateBack(1)
+    await flushPromises()
+    expect(loginOnTop.value).toBe(true)
   })
 
   it('relaunches at a page alone', async () => {
