@@ -5,6 +5,8 @@ import DetailPage from '../detail.vue'
 import CheckPage from '../extract/check.vue'
 import CommentPage from '../comment/index.vue'
 import ArtOrders from '../art.vue'
+import PraiseOrders from '../praise.vue'
+import ExpressPage from '../express/index.vue'
 
 const line = (id: number, fields: Record<string, unknown> = {}) => ({
   goods_id: id,
@@ -143,5 +145,29 @@ describe('the art order list with a broken row', () => {
     const cards = w.findAll('[data-testid="art-order-card"]')
     expect(cards.filter((c) => c.text().includes('白泽'))).toHaveLength(2)
     expect(cards[0].findAll('footer button').map((b) => b.text())).toEqual(['取消', '去支付'])
+  })
+})
+
+describe('the prize-draw orders and the logistics with a broken row', () => {
+  it('shows the other prize-draw orders beside a null order, a null goods line and goods of the wrong shape', async () => {
+    const t = await setupPageTest()
+    const drawLine = { img: 'p.png', name: 'A赏', order_price: '29.00', goods_num: 1 }
+    const draw = (order_id: unknown, goods: unknown) => ({ order_id, create_time: '2024-06-20 10:00:00', pay_status: 1, goods })
+    t.http.mall('blindbox.order/list', { list: { data: [draw(1, [drawLine, null]), null, draw(2, { name: '坏' }), draw(1, [drawLine])] } })
+    const w = await open(t, PraiseOrders)
+    const cards = w.findAll('[data-testid="draw-order"]')
+    expect(cards).toHaveLength(3)
+    expect(cards.map((c) => c.findAll('.draw-order__line').length)).toEqual([1, 0, 1])
+  })
+
+  it('shows each parcel it can beside a null parcel, a null goods entry and a null trace', async () => {
+    const t = await setupPageTest()
+    const parcel = (no: string) => ({ express: { express_name: '顺丰速运' }, express_no: no, goods: [null, { goods: { goods_image: 'a.png' }, delivery_num: 2 }], traces: [null, { context: '已签收', time: '2024-06-21' }] })
+    t.http.mall('order/express', { express: [parcel('SF1'), null, parcel('SF2')] })
+    const w = await open(t, ExpressPage, { orderId: '14' })
+    expect(w.findAll('[role="tab"]').map((tab) => tab.text())).toEqual(['包裹1', '包裹2'])
+    expect(w.get('[data-testid="express-carrier"]').text()).toContain('SF1')
+    expect(w.text()).toContain('共2件')
+    expect(w.text()).toContain('已签收')
   })
 })
