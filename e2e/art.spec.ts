@@ -16,7 +16,7 @@ async function seedBuyer(page: Page, fx: { login(user?: string): Promise<{ token
 
 function salePage(page: Page) {
   const root = pageOf(page, 'pages/arts/detail')
-  return { root, buy: root.getByTestId('buy'), name: root.getByTestId('art-name'), notes: root.getByTestId('buy-notes') }
+  return { root, buy: root.getByTestId('buy'), name: root.getByTestId('art-name'), notes: root.getByTestId('buy-notes'), back: root.getByTestId('art-back') }
 }
 
 function checkoutPage(page: Page) {
@@ -93,6 +93,20 @@ test.describe('buying a work', () => {
     await expect(ordersPage(page, 'user/order/art').cards.first()).toBeVisible()
   })
 
+  test('a refused first pricing still draws the checkout, whose submit creates the order', async ({ page, fx }) => {
+    await seedBuyer(page, fx, 'verified')
+    await fx.setReply({ backend: 'art', path: 'market/opus/order/settle_info', reply: { code: 500, message: '系统繁忙，请稍后再试', data: null }, times: 1 })
+    await openApp(page, 'pages/arts/detail?opus_id=101')
+    await salePage(page).buy.click()
+    const checkout = checkoutPage(page)
+    await expect(toast(page, '系统繁忙，请稍后再试')).toBeVisible()
+    await expect(checkout.couponText).toHaveText('无优惠券可用')
+    await checkout.submit.click()
+    await expect(cashierPage(page).submit).toBeVisible()
+    const creates = await fx.requests({ backend: 'art', path: 'market/opus/order/create' })
+    expect(creates.map((r) => r.body)).toEqual([{ opus_id: '101', user_coupon_id: 0 }])
+  })
+
   test('a free blind box skips the cashier; a paid box is charged by its second channel', async ({ page, fx }) => {
     await seedBuyer(page, fx, 'verified')
     await openApp(page, 'pages/arts/detail?blind_id=202')
@@ -109,6 +123,27 @@ test.describe('buying a work', () => {
     await cashierPage(page).submit.click()
     await expect(paymentSheet(page).root).toBeVisible()
   })
+})
+
+test.describe('a sale page whose detail does not load', () => {
+  const cases: { name: string; answer: { reply?: unknown; raw?: string }; says: string }[] = [
+    { name: 'refused', answer: { reply: { code: 500, message: '藏品不存在', data: null } }, says: '藏品不存在' },
+    { name: 'answered "success" without its record', answer: { reply: { code: 200, message: 'success', data: null } }, says: '加载失败，请稍后再试' },
+    { name: 'cut off', answer: { raw: '{"code":200,"message":"success","data":{"id":101,"name":"《山海' }, says: '加载失败，请稍后再试' },
+  ]
+  for (const c of cases) {
+    test(`${c.name}: says so and keeps its back button`, async ({ page, fx }) => {
+      await fx.setReply({ backend: 'art', path: 'market/opus/detail', ...c.answer })
+      await openApp(page)
+      await page.evaluate(() => window.__appTest.navTo('pages/arts/detail', { opus_id: 101 }))
+      const sale = salePage(page)
+      await expect(toast(page, c.says)).toBeVisible()
+      await expect(toast(page, 'success')).toHaveCount(0)
+      await expect(sale.buy).toHaveCount(0)
+      await sale.back.click()
+      await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    })
+  }
 })
 
 test.describe('the buy gate', () => {

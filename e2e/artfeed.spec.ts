@@ -33,7 +33,23 @@ function storePage(page: Page) {
 
 function showcase(page: Page) {
   const root = pageOf(page, 'pages/collection/index')
-  return { root, name: root.getByTestId('collection-name'), items: root.getByTestId('carousel-item'), carousel: root.getByTestId('carousel'), share: root.getByTestId('collection-share') }
+  return {
+    root,
+    name: root.getByTestId('collection-name'),
+    items: root.getByTestId('carousel-item'),
+    carousel: root.getByTestId('carousel'),
+    share: root.getByTestId('collection-share'),
+    back: root.getByTestId('collection-back'),
+    empty: root.getByTestId('collection-empty'),
+    cover: root.locator('.movable__img--shown'),
+    area: root.locator('.movable'),
+  }
+}
+
+type Box = { left: number; top: number; right: number; bottom: number }
+const boxOf = (el: Element): Box => {
+  const r = el.getBoundingClientRect()
+  return { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
 }
 
 /** Scrolls back a little and then to the end, so every turn reaches the bottom afresh. */
@@ -61,6 +77,42 @@ test.describe('home feed', () => {
     await expect(f.apply).toContainText('已预约')
     const sent = await fx.requests({ backend: 'art', path: 'v2/market/benefits/enroll' })
     expect(sent.map((r) => r.body)).toEqual([{ benefits_id: 510 }])
+  })
+
+  test('the enrolment bubbles run inside the column and above the slide\'s count and 分享', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page)
+    const f = feed(page)
+    await expect(f.count).toHaveText('87')
+    await expect(f.root.getByTestId('notice-bar-line')).toHaveCount(3)
+    const layout = () =>
+      f.root.evaluate((root) => {
+        const box = (el: Element | null) => {
+          const r = el!.getBoundingClientRect()
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+        }
+        const shown = Array.from(root.querySelectorAll('.notice-bar__row')).filter((row) => getComputedStyle(row).visibility !== 'hidden')
+        return {
+          column: box(root.querySelector('.app-page__body')),
+          strip: box(root.querySelector('.notice-bar')),
+          lines: shown.map((row) => box(row.querySelector('[data-testid="notice-bar-line"]'))),
+          controls: [box(root.querySelector('[data-testid="reservation-count"]')), box(root.querySelector('.reservations__share'))],
+        }
+      })
+    // The strip settles above the controls once both have loaded: wait for that, then it holds.
+    await expect
+      .poll(async () => {
+        const { lines, controls } = await layout()
+        return lines.every((line) => controls.every((c) => line.bottom <= c.top || line.top >= c.bottom))
+      })
+      .toBe(true)
+    const { column, strip, lines } = await layout()
+    expect(lines).toHaveLength(3)
+    // Lines enter from beyond the right edge: the strip that shows them ends where the column ends.
+    expect(strip.left).toBeGreaterThanOrEqual(column.left)
+    expect(strip.right).toBeLessThanOrEqual(column.right)
+    await f.apply.click()
+    await expect(page.getByTestId('poster')).toContainText('报名成功啦~')
   })
 
   test('scrolling down asks the next page from the last id until the total', async ({ page, fx }) => {
@@ -143,6 +195,40 @@ test.describe('store tab', () => {
     await expect(s.goods).toBeVisible()
   })
 
+  test('the sections stand above the banner backdrop; a tap on the robot joins the group chat', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = []
+      ;(window as unknown as { __opened: string[] }).__opened = opened
+      window.open = (url?: string | URL) => {
+        opened.push(String(url))
+        return null
+      }
+    })
+    await openApp(page, 'pages/store/index')
+    const s = storePage(page)
+    await expect(s.banners).toHaveCount(3)
+    await expect(s.all).toBeVisible()
+    // The backdrop takes no taps, so a hit test passes through it: let it take them for the probe,
+    // and the point hits whatever is painted on top there.
+    const onTop = await s.root.evaluate((root) => {
+      ;(root.querySelector('.store-page__backdrop') as HTMLElement).style.pointerEvents = 'auto'
+      const hit = (el: Element) => {
+        const r = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+      }
+      const title = Array.from(root.querySelectorAll('.store-page__title')).find((t) => t.textContent === '数字商城')!
+      return { title: hit(title), all: hit(root.querySelector('[data-testid="store-arts-all"]')!) }
+    })
+    expect(onTop).toEqual({ title: true, all: true })
+
+    const robot = await s.root.getByTestId('store-robot').boundingBox()
+    const centre = { x: robot!.x + robot!.width / 2, y: robot!.y + robot!.height / 2 }
+    const hitName = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), centre)
+    expect(hitName).toBe('加入群聊')
+    await page.mouse.click(centre.x, centre.y)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.web.localhost/articles/group-chat'])
+  })
+
   test('查看全部 pages the art list 15, 25, 35, and a card opens the sale page', async ({ page, fx }) => {
     await openApp(page, 'pages/store/index')
     await expect(storePage(page).stripNames.first()).toBeVisible()
@@ -180,6 +266,34 @@ test.describe('collection showcase', () => {
     await expect(s.root.getByTestId('collection-serial')).toContainText('#0012')
   })
 
+  test('fits a cover far larger than the screen inside the viewer', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page, 'pages/collection/index')
+    const s = showcase(page)
+    await expect(s.name).toHaveText('《敦煌飞天》')
+    await expect(s.cover).toHaveAttribute('src', /opus-102@1080x1440\.png$/)
+    await expect(s.cover).toBeVisible()
+    const [area, cover] = await Promise.all([s.area.evaluate(boxOf), s.cover.evaluate(boxOf)])
+    expect(cover.left).toBeGreaterThanOrEqual(area.left)
+    expect(cover.top).toBeGreaterThanOrEqual(area.top)
+    expect(cover.right).toBeLessThanOrEqual(area.right)
+    expect(cover.bottom).toBeLessThanOrEqual(area.bottom)
+    // Whole, at its own proportions, as large as the area allows: 3 wide for 4 high, as high as the area.
+    expect(Math.abs(cover.bottom - cover.top - (area.bottom - area.top))).toBeLessThanOrEqual(1)
+    expect(Math.abs((cover.right - cover.left) / (cover.bottom - cover.top) - 0.75)).toBeLessThan(0.01)
+  })
+
+  test('a held list that fails shows the empty state under the back button', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await fx.setReply({ backend: 'art', path: 'market/user/opus/index/lists', reply: { code: 500, message: '服务繁忙', data: null } })
+    await openApp(page)
+    await page.evaluate(() => window.__appTest.navTo('pages/collection/index'))
+    const s = showcase(page)
+    await expect(s.empty).toContainText('暂无藏品哟~')
+    await s.back.click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+  })
+
   test('a shared link shows that work with neither carousel nor share button', async ({ page }) => {
     await openApp(page, `pages/collection/index?id=5001&uid=10001&sign=${shareSign(10001, 5001)}`)
     const s = showcase(page)
@@ -200,6 +314,15 @@ test.describe('collection showcase', () => {
     await expect(entry.getByTestId('collection-name')).toHaveText('《敦煌飞天》')
     await expect(entry.getByTestId('carousel')).toHaveCount(0)
     await expect(entry.getByTestId('collection-share')).toHaveCount(0)
+  })
+
+  test('a shared link opened cold on the tab-holder page shows the work when the settings come late', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'mall', path: 'setting/data', delayMs: 600, reply: { status: 200, message: 'success', data: { setting: { ...settings, bottom_navigation_bar: ['home', 'cart', 'collection'] } } } })
+    await openApp(page, `pages/entry/center?id=5001&uid=10001&sign=${shareSign(10001, 5001)}`)
+    const entry = pageOf(page, 'pages/entry/center')
+    await expect(entry.getByTestId('collection-name')).toHaveText('《敦煌飞天》')
+    await expect(entry.getByTestId('carousel')).toHaveCount(0)
+    expect(await fx.requests({ backend: 'art', path: 'market/user/opus/index/share_lists' })).toHaveLength(1)
   })
 
   test('a bad signature shows the backend message', async ({ page }) => {

@@ -120,6 +120,47 @@ test.describe('the prize cabinet', () => {
 })
 
 test.describe('the pickup settlement', () => {
+  test('one goods won twice shows as two rows, each ticked and counted on its own, and both are shipped', async ({ page, fx }) => {
+    const figure = { goods_id: 20006, goods_img: 'duocai/prize/clear-f.png', goods_name: '星海旅人 F赏 透明卡', goods_type: 10, sell_type: 1 }
+    await fx.setReply({
+      backend: 'mall',
+      path: 'blindbox.blindbox/getUserGoods',
+      times: 1,
+      reply: { status: 200, message: '', data: [{ ...figure, goods_count: 3, create_time: '2024-06-10 20:15:00' }, { ...figure, goods_count: 2, create_time: '2024-06-12 09:00:00' }] },
+    })
+    await openApp(page, 'shang/cart/index')
+    const cabinet = cabinetPage(page)
+    await expect(cabinet.rows).toHaveCount(2)
+    await expect(cabinet.rows.nth(0)).toContainText('2024-06-10 20:15:00')
+    await expect(cabinet.rows.nth(1)).toContainText('2024-06-12 09:00:00')
+
+    await cabinet.rows.nth(1).getByTestId('cabinet-row-tick').click()
+    await notice(page).getByRole('button', { name: '我已知晓' }).click()
+    await expect(cabinet.rows.nth(1).getByTestId('cabinet-row-tick')).toHaveAttribute('aria-checked', 'true')
+    await expect(cabinet.rows.nth(0).getByTestId('cabinet-row-tick')).toHaveAttribute('aria-checked', 'false')
+    const count = (n: number) => cabinet.rows.nth(n).getByTestId('cabinet-goods-num').locator('input')
+    await count(1).fill('1')
+    await count(1).blur()
+    await expect(count(0)).toHaveValue('3')
+    await cabinet.rows.nth(0).getByTestId('cabinet-row-tick').click()
+    await expect(cabinet.all).toHaveAttribute('aria-checked', 'true')
+    await expect(cabinet.freight).toHaveText('¥18')
+    await cabinet.deliver.click()
+
+    const settle = settlePage(page)
+    await expect(settle.goods).toHaveCount(2)
+    await expect(settle.goods.nth(0)).toContainText('x 1')
+    await expect(settle.goods.nth(1)).toContainText('x 3')
+    await settle.submit.click()
+    await payByBalance(page)
+    await expect(toast(page, '提货申请已提交成功')).toBeVisible()
+    const pickups = await fx.requests({ backend: 'mall', path: 'blindbox.blindbox/pickup' })
+    expect((pickups[0].body as { goods: unknown[] }).goods).toEqual([
+      { goods_id: 20006, goods_count: 1 },
+      { goods_id: 20006, goods_count: 3 },
+    ])
+  })
+
   test('freight 18: another address, a message, goods 10147 paid at the cashier, one pickup with each chosen count, back in the cabinet with fresh rows', async ({ page, fx }) => {
     await openCabinet(page)
     await tickGoods(page, ['A赏', 'F赏'])

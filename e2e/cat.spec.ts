@@ -1,5 +1,11 @@
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, readStorage, seedLogin, stackRoutes, toast } from './support/test'
+import type { Locator, Page } from '@playwright/test'
+import { test as base, expect, openApp, pageOf, readStorage, seedLogin, stackRoutes, toast } from './support/test'
+import { failOnMissingOwnPictures } from './support/pictures'
+
+// Every cat page gets its pictures from the backend's addresses or the CDN, none from the app's own.
+const test = base.extend<{ ownPictures: void }>({
+  ownPictures: [async ({ page, baseURL }, use) => failOnMissingOwnPictures(page, baseURL ?? '', use), { auto: true }],
+})
 
 function catHome(page: Page) {
   const root = pageOf(page, 'pages/haven-purr/hd')
@@ -28,6 +34,36 @@ function catDetail(page: Page) {
     coin: root.getByTestId('feed-coin'),
     grow: root.getByTestId('feed-grow'),
   }
+}
+
+/** The name on the cat card whose middle is nearest the middle of the screen. */
+function cardInView(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const middle = window.innerWidth / 2
+    const cards = Array.from(document.querySelectorAll<HTMLElement>('section.app-page[data-route="pages/catIndex/index"] [data-testid="cat-card"]'))
+    const distance = (c: HTMLElement) => Math.abs(c.getBoundingClientRect().left + c.getBoundingClientRect().width / 2 - middle)
+    const nearest = cards.sort((a, b) => distance(a) - distance(b))[0]
+    return nearest ? (nearest.getAttribute('aria-label') ?? '') : ''
+  })
+}
+
+/** A finger drawn sideways across an element (the test browser's touchscreen only taps). */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const from = { x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y: from.y, id: 1 }]
+  // Event times of a finger moving at a steady pace that rests before it lifts, so the track does
+  // not fling past the next card.
+  const start = Date.now() / 1000
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x), timestamp: start })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.x + (dx * step) / 12), timestamp: start + step * 0.03 })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.x + dx), timestamp: start + 0.7 })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + 0.72 })
+  await cdp.detach()
 }
 
 test.describe('the cat tab home', () => {
@@ -100,6 +136,40 @@ test.describe('the cat tab home', () => {
     await home.like.click()
     await expect(toast(page, '已取消')).toBeVisible()
     expect(await fx.requests({ backend: 'art', path: 'cat/api/user/collect' })).toHaveLength(2)
+  })
+})
+
+test.describe('the hot cats’ call button', () => {
+  test('a refused and a failed upload leave the figure, and the next total is shown as the backend counts it', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    // Newest first: one refusal, then one failure of the server, then the backend's own answers.
+    await fx.setReply({ backend: 'art', path: 'cat/api/user/call', httpStatus: 502, raw: 'Bad Gateway', times: 1 })
+    await fx.setReply({ backend: 'art', path: 'cat/api/user/call', reply: { code: 500, msg: '系统繁忙', data: null }, times: 1 })
+    await page.clock.install()
+    await openApp(page, 'pages/haven-purr/hd')
+    const home = catHome(page)
+    await page.clock.runFor(300)
+    await expect(home.root.getByTestId('hot-call').locator('visible=true')).toHaveCount(1)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    const shown = await home.root.getByTestId('hot-call').evaluateAll((buttons) => buttons.findIndex((b) => (b as HTMLElement).offsetParent !== null))
+    const button = home.root.getByTestId('hot-call').nth(shown)
+    const figure = home.root.getByTestId('hot-call-num').nth(shown)
+    const before = Number(await figure.textContent())
+    const calls = () => fx.requests({ backend: 'art', path: 'cat/api/user/call' })
+
+    for (const k of [1, 2]) {
+      await button.dispatchEvent('click')
+      await expect.poll(async () => (await calls()).length).toBe(k)
+      await expect(figure).toHaveText(String(before))
+      await page.clock.runFor(3100)
+    }
+    await button.dispatchEvent('click')
+    await expect.poll(async () => (await calls()).length).toBe(3)
+    // The backend counted only this last tap, and the figure is its total.
+    await expect(figure).toHaveText(String(before + 1))
+    await page.clock.runFor(3100)
+    await expect(figure).toHaveText(String(before + 1))
+    expect((await calls()).map((r) => (r.body as { call_num: number }).call_num)).toEqual([1, 1, 1])
   })
 })
 
@@ -245,6 +315,31 @@ test.describe('the cat index', () => {
     await openApp(page, 'pages/catIndex/index')
     await expect(root.getByTestId('cat-card').first()).toBeVisible()
     await expect(root.getByTestId('launch-scene')).toHaveCount(0)
+  })
+
+  test('shows the first cat under "1/3", follows a real swipe, and asks page 2 on the second card', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await page.addInitScript(() => localStorage.setItem('catOpened', 'true'))
+    await openApp(page, 'pages/catIndex/index')
+    const root = pageOf(page, 'pages/catIndex/index')
+    const cards = root.getByTestId('cat-card')
+    const counter = root.getByTestId('index-counter')
+    await expect(cards).toHaveCount(3)
+    await expect(counter).toHaveText('1/3')
+    await expect.poll(() => cardInView(page)).toBe('年糕')
+    const pages = async () => (await fx.requests({ backend: 'art', path: 'cat/api/user/getCatList' })).map((r) => r.query.page)
+    expect(await pages()).toEqual(['1'])
+
+    await swipe(page, root.getByTestId('card-swiper'), -240)
+    await expect.poll(() => cardInView(page)).toBe('可乐')
+    await expect.poll(pages).toEqual(['1', '2'])
+    await expect(cards).toHaveCount(4)
+    await expect(counter).toHaveText('2/4')
+
+    await swipe(page, root.getByTestId('card-swiper'), 240)
+    await expect.poll(() => cardInView(page)).toBe('年糕')
+    await expect(counter).toHaveText('1/4')
+    expect(await pages()).toEqual(['1', '2'])
   })
 
   test('logged out, shows the empty card, and the bag asks for a login', async ({ page }) => {

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test'
-import { FIXTURE_URL, test, expect, openApp, pageOf, seedLogin, stackRoutes } from './support/test'
+import { FIXTURE_URL, test as base, expect, openApp, pageOf, seedLogin, stackRoutes } from './support/test'
+import { failOnMissingOwnPictures } from './support/pictures'
+
+// Every cat page gets its pictures from the backend's addresses or the CDN, none from the app's own.
+const test = base.extend<{ ownPictures: void }>({
+  ownPictures: [async ({ page, baseURL }, use) => failOnMissingOwnPictures(page, baseURL ?? '', use), { auto: true }],
+})
 
 const top = (page: Page) => page.evaluate(() => window.__appTest.stack().at(-1))
 const scrollToEnd = (page: Page, route: string) =>
@@ -93,6 +99,27 @@ test.describe('the rescue stations', () => {
     await expect(thanks).toHaveCount(1)
   })
 
+  test('a helper who holds the badge is thanked and sold nothing; the one "我要领养" leads to the group chat', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page, 'pages-purrHaven/detail/stationDetail?station_id=3')
+    const s = station(page)
+    await expect(s.name).toHaveText('晴川三号救助站')
+    await expect(s.become).toContainText('谢谢大人救助')
+    await s.become.click()
+    // A page opened and closed again: by then a badge asked for at the tap would be on screen.
+    await page.evaluate(() => window.__appTest.navTo('/pages/notice/index'))
+    await expect.poll(() => stackRoutes(page)).toHaveLength(2)
+    await page.evaluate(() => window.__appTest.back(1))
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/detail/stationDetail'])
+    await expect(s.buy).toBeHidden()
+    expect(await fx.requests({ backend: 'art', path: 'cat/api/station/getCatFamilyBadge' })).toHaveLength(0)
+
+    const adopt = s.root.getByRole('button', { name: '我要领养' })
+    await expect(adopt).toHaveCount(1)
+    await adopt.click()
+    await expect(page.locator('.van-toast').filter({ hasText: '请在微信小程序中加入群聊' })).toBeVisible()
+  })
+
   test('a logged-out helper is told to log in, and nothing is asked', async ({ page, fx }) => {
     await openApp(page, 'pages-purrHaven/detail/stationDetail?station_id=1')
     const s = station(page)
@@ -100,6 +127,16 @@ test.describe('the rescue stations', () => {
     await s.become.click()
     await expect(page.locator('.van-toast').filter({ hasText: '请先登录' })).toBeVisible()
     expect(await fx.requests({ backend: 'art', path: 'cat/api/station/getCatFamilyBadge' })).toHaveLength(0)
+  })
+
+  test('a news row without a page to open leaves the reader on the station news, which reads at full contrast', async ({ page }) => {
+    await openApp(page, 'pages-purrHaven/rescueStation/index')
+    const r = rescue(page)
+    await expect(r.news).toHaveCount(4)
+    await expect(r.root.locator('.rescue__card-desc').first()).toHaveText('三只小猫住进了二号站。')
+    await r.news.filter({ hasText: '未知链接' }).click()
+    expect(await stackRoutes(page)).toEqual(['pages-purrHaven/rescueStation/index'])
+    // The last screen is scanned by axe with the news cards on it.
   })
 })
 
@@ -161,7 +198,7 @@ test.describe('badges and the picture book of a cat', () => {
   })
 
   test('a visitor sees the handed badges without a call', async ({ page, fx }) => {
-    await fx.setReply({ backend: 'art', path: 'cat/api/cat/getCatBadge', reply: { code: 200, msg: '', data: { lists: [{ id: 31, name: '团子:初见徽章', cover_url: 'b.png', is_limit_badge: 1, sell_price: '9.90', surplus_number: 3 }] } } })
+    await fx.setReply({ backend: 'art', path: 'cat/api/cat/getCatBadge', reply: { code: 200, msg: '', data: { lists: [{ id: 31, name: '团子:初见徽章', cover_url: `${FIXTURE_URL}/cdn/purrHaven/badges/31.png`, is_limit_badge: 1, sell_price: '9.90', surplus_number: 3 }] } } })
     await openApp(page, 'pages-purrHaven/detail/catDetail?id=1')
     await expect(catDetail(page).name).toHaveText('团子')
     await catDetail(page).tile(0).click()

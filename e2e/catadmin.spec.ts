@@ -1,5 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
+import { test as base, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
+import { failOnMissingOwnPictures } from './support/pictures'
+
+// Every cat page gets its pictures from the backend's addresses or the CDN, none from the app's own.
+const test = base.extend<{ ownPictures: void }>({
+  ownPictures: [async ({ page, baseURL }, use) => failOnMissingOwnPictures(page, baseURL ?? '', use), { auto: true }],
+})
 
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 

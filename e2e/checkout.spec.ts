@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
+import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast, FIXTURE_URL } from './support/test'
 
 const BUY_NOW = 'pages/checkout/index?mode=buyNow&goodsId=10001&goodsNum=1&goodsSkuId=100011'
 
@@ -17,6 +17,20 @@ function checkoutPage(page: Page) {
     remark: root.getByTestId('checkout-remark'),
     payPrice: root.getByTestId('checkout-pay-price'),
     submit: root.getByTestId('checkout-submit'),
+    goods: root.getByTestId('checkout-goods'),
+  }
+}
+
+function cartPage(page: Page) {
+  const root = pageOf(page, 'pages/cart/index')
+  const line = (cartId: number) => root.locator(`[data-testid="cart-line"][data-cart-id="${cartId}"]`)
+  return {
+    root,
+    lines: root.getByTestId('cart-line'),
+    line,
+    plus: (cartId: number) => line(cartId).getByTestId('cart-line-num').getByRole('button').last(),
+    tick: (cartId: number) => line(cartId).getByTestId('cart-line-check'),
+    checkout: root.getByTestId('cart-checkout'),
   }
 }
 
@@ -63,8 +77,48 @@ function paymentSheet(page: Page) {
 
 type Sent = Record<string, unknown>
 
+let login: Awaited<ReturnType<typeof seedLogin>>
+
 test.beforeEach(async ({ page, fx }) => {
-  await seedLogin(page, fx)
+  login = await seedLogin(page, fx)
+})
+
+test('a cart checkout of one goods in two SKUs shows a row for each, with its own count and price', async ({ page, fx }) => {
+  // The user's cart holds 10001 普通版 ×1 (line 1); the 限定版 goes in beside it as a second line.
+  const added = await page.request.post(`${FIXTURE_URL}/mall/api/cart/add`, {
+    headers: { ...fx.headers, 'access-token': login.token },
+    data: { goodsId: 10001, goodsSkuId: 100012, goodsNum: 2 },
+  })
+  expect((await added.json()).status).toBe(200)
+  await openApp(page, 'pages/cart/index')
+  const cart = cartPage(page)
+  await expect(cart.lines).toHaveCount(4)
+  const limitedId = Number(await cart.lines.filter({ hasText: '限定版' }).getAttribute('data-cart-id'))
+  await cart.plus(1).click()
+  await expect(cart.line(1).locator('input')).toHaveValue('2')
+  await cart.tick(2).click()
+  await expect(cart.tick(2)).toHaveAttribute('aria-checked', 'false')
+  await cart.checkout.click()
+
+  const checkout = checkoutPage(page)
+  await expect(checkout.goods).toHaveCount(2)
+  await expect(checkout.goods.nth(0)).toContainText('款式: 普通版；')
+  await expect(checkout.goods.nth(0)).toContainText('￥19.00')
+  await expect(checkout.goods.nth(0)).toContainText('×2')
+  await expect(checkout.goods.nth(1)).toContainText('款式: 限定版；')
+  await expect(checkout.goods.nth(1)).toContainText('￥49.00')
+  await expect(checkout.goods.nth(1)).toContainText('×2')
+  await expect(checkout.root.getByText('共4件商品')).toBeVisible()
+  await expect(checkout.root.getByText('订单总金额：')).toBeVisible()
+  await expect(checkout.root).toContainText('￥136.00')
+  await expect(checkout.payPrice).toHaveText('￥146.00')
+  const [preview] = await fx.requests({ backend: 'mall', path: 'checkout/order' })
+  expect(preview.query).toMatchObject({ mode: 'cart', cartIds: `1,${limitedId}` })
+
+  await checkout.submit.click()
+  await expect(cashierPage(page).price).toHaveText('￥146.00')
+  const [submit] = await fx.requests({ backend: 'mall', path: 'checkout/submit' })
+  expect(submit.body).toMatchObject({ mode: 'cart', cartIds: `1,${limitedId}` })
 })
 
 test('buy now with a coupon, points and a remark, paid by balance, ends on the order list', async ({ page, fx }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, seedLogin, toast } from './support/test'
+import { test, expect, openApp, pageOf, seedLogin, stackRoutes, toast } from './support/test'
+import { reachableWhenScrolledTo, tapLandsOn } from './support/reach'
 
 const DETAIL = 'linkage/detail'
 const ORGANIZATION = 'pages/organization/index'
@@ -21,12 +22,26 @@ function linkagePage(page: Page) {
     days: root.getByTestId('phase-days'),
     enroll: root.getByTestId('phase-enroll'),
     reaction: (n: number) => root.getByTestId(`phase-reaction-${n}`),
+    follow: root.getByTestId('linkage-follow'),
+    share: root.getByTestId('linkage-share'),
+    more: root.getByTestId('linkage-more'),
+    pastPhases: root.getByTestId('linkage-past-phase'),
+    historyTabs: root.getByTestId('history-tab'),
+    /** Puts the content area at its top or its end at once. */
+    async scrollContent(to: 'top' | 'end') {
+      await root.getByTestId('linkage-content').evaluate((el, end) => el.scrollTo({ top: end ? el.scrollHeight : 0, behavior: 'instant' }), to === 'end')
+    },
   }
 }
 
 function skuPopup(page: Page) {
   const root = page.getByTestId('sku-popup')
   return { root, chip: (name: string) => root.getByTestId('sku-chip').filter({ hasText: name }), buy: root.getByTestId('sku-buy') }
+}
+
+function artCheckoutPage(page: Page) {
+  const root = pageOf(page, 'pages/checkart/index')
+  return { root, pay: root.getByTestId('checkart-pay'), submit: root.getByTestId('checkart-submit') }
 }
 
 function organizationPage(page: Page) {
@@ -79,6 +94,88 @@ test.describe('a linkage activity', () => {
     await popup.buy.click()
     await expect.poll(() => topOfStack(page)).toMatchObject({ route: 'pages/checkart/index', options: { opus_id: '201', origin: '2', linkage_goods_id: '9002', currentType: 'blind' } })
     await expect.poll(async () => (await asked(fx, 'market/opus/order/settle_info')).at(-1)?.query).toMatchObject({ opus_id: '201', origin: '2', linkage_goods_id: '9002' })
+  })
+
+  test('the goods popup steps aside for the checkout it opens: 提交订单 takes the first tap, and back finds the popup still open', async ({ page, fx }) => {
+    await openApp(page, `${DETAIL}?id=301`)
+    await linkagePage(page).buy.click()
+    const popup = skuPopup(page)
+    await popup.chip('山海异兽盲盒').click()
+    await popup.buy.click()
+
+    const checkout = artCheckoutPage(page)
+    await expect(checkout.pay).toBeVisible()
+    await expect(popup.root).toBeHidden()
+    await expect.poll(() => tapLandsOn(checkout.submit)).toBe(true)
+    await checkout.submit.click()
+    await expect.poll(() => stackRoutes(page)).toEqual([DETAIL, 'pages/checkart/cashier/index'])
+    expect(await asked(fx, 'market/blindbox/order/create')).toHaveLength(1)
+
+    await page.goBack()
+    await expect.poll(() => stackRoutes(page)).toEqual([DETAIL])
+    await expect(popup.root).toBeVisible()
+    await expect(popup.chip('山海异兽盲盒')).toHaveAttribute('aria-pressed', 'true')
+    await expect.poll(() => tapLandsOn(popup.buy)).toBe(true)
+  })
+
+  test('提交订单 takes the first tap even while the goods popup is still on its way out', async ({ page, fx }) => {
+    await page.clock.install()
+    await openApp(page, `${DETAIL}?id=301`)
+    await linkagePage(page).buy.click()
+    const popup = skuPopup(page)
+    await expect(popup.buy).toBeVisible()
+    // The popup's way out is held at its first frame: its timers and its slide stand still.
+    await page.clock.pauseAt(Date.now() + 1000)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
+    await popup.buy.click()
+
+    const checkout = artCheckoutPage(page)
+    await expect(checkout.pay).toBeVisible()
+    await expect(page.locator('.van-overlay[class*="-leave-active"]')).toHaveCount(1)
+    const box = await checkout.submit.boundingBox()
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2)
+    await expect.poll(async () => (await asked(fx, 'market/opus/order/create')).length).toBe(1)
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
+    await cdp.detach()
+  })
+
+  test('关注, 更多, the goods chips, the past phases and the history tabs take a tap at the top and at the end of the page', async ({ page, fx }) => {
+    await openApp(page, `${DETAIL}?id=301`)
+    const detail = linkagePage(page)
+    await expect(detail.buy).toBeVisible()
+    await expect(detail.more).toBeVisible()
+    const controls = [
+      ['关注', detail.follow],
+      ['更多', detail.more],
+      ...[0, 1, 2, 3].map((n) => [`goods chip ${n + 1}`, detail.chips.nth(n)] as const),
+      ['past phase 1', detail.pastPhases.first()],
+      ['past phase 2', detail.pastPhases.last()],
+      ['first history tab', detail.historyTabs.first()],
+      ['last history tab', detail.historyTabs.last()],
+      ['share', detail.share],
+      ['collect', detail.collect],
+    ] as const
+    for (const from of ['top', 'end'] as const) {
+      for (const [name, control] of controls) {
+        await detail.scrollContent(from)
+        expect(await reachableWhenScrolledTo(control), `${name}, scrolled to from the ${from}`).toBe(true)
+      }
+    }
+
+    await detail.scrollContent('top')
+    await detail.follow.click()
+    await expect(detail.follow).toHaveText('已关注')
+    expect((await asked(fx, 'v2/market/user_organization/star')).map((r) => r.body)).toEqual([{ organization_id: 1 }])
+    await detail.chips.last().click()
+    await expect(detail.chips.last()).toHaveAttribute('aria-pressed', 'true')
+    await detail.more.click()
+    await expect(detail.more).toHaveAttribute('aria-expanded', 'true')
+    await detail.historyTabs.last().click()
+    await expect(detail.historyTabs.last()).toHaveAttribute('aria-selected', 'true')
+    await detail.pastPhases.last().click()
+    await expect.poll(async () => (await asked(fx, 'v2/market/linkage/detail')).at(-1)?.query).toEqual({ id: '301', phase_id: '3012' })
   })
 
   test('a coming phase counts its days and reserves once, then says 已预约 without a request', async ({ page, fx }) => {

@@ -128,6 +128,39 @@ test.describe('the mall order list', () => {
   })
 })
 
+function artOrderDetail(page: Page) {
+  const root = pageOf(page, 'user/order/artDetail')
+  return { root, state: root.getByTestId('art-order-detail-state'), cancel: root.getByTestId('art-order-detail-cancel'), pay: root.getByTestId('art-order-detail-pay') }
+}
+
+test.describe('an art order detail', () => {
+  test('after a cancel whose reload fails shows nothing of the unpaid order and offers no payment', async ({ page, fx }) => {
+    await page.clock.install()
+    await openApp(page, 'user/order/artDetail?orderId=7001')
+    const detail = artOrderDetail(page)
+    await expect(detail.state).toHaveText('待支付')
+    await expect(detail.pay).toBeVisible()
+
+    await detail.cancel.click()
+    await expect(dialog(page).root).toContainText('确认要取消该订单吗？')
+    await dialog(page).confirm()
+    await expect(toast(page, '订单已取消')).toBeVisible()
+    await fx.setReply({ backend: 'art', path: 'market/opus/order/detail', httpStatus: 502, raw: 'Bad Gateway' })
+    await page.clock.runFor(1500)
+    await expect.poll(async () => (await fx.requests({ backend: 'art', path: 'market/opus/order/detail' })).length).toBe(2)
+
+    await expect(detail.root).not.toContainText('待支付')
+    await expect(detail.root).not.toContainText('去支付')
+    await expect(detail.root).not.toContainText('取消')
+    await expect(detail.root.getByRole('button', { name: /去支付|取消/ })).toHaveCount(0)
+    await expect(detail.root.getByRole('button', { name: '返回' })).toBeVisible()
+    expect(await stackRoutes(page)).toEqual(['user/order/artDetail'])
+    const cancels = await fx.requests({ backend: 'art', path: 'market/opus/order/cancel' })
+    expect(cancels.map((r) => r.body)).toEqual([{ order_id: 7001, order_type: 1 }])
+    expect(await fx.requests({ backend: 'art', path: 'market/opus/order/charge' })).toHaveLength(0)
+  })
+})
+
 test.describe('the order detail', () => {
   test('copies the order number and follows three parcels', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
 import { cashierPage, payPopup } from './support/shang'
+import { tapLandsOn } from './support/reach'
 
 function seriesPage(page: Page) {
   const root = pageOf(page, 'shang/index/index')
@@ -204,5 +205,48 @@ test.describe('the box chooser', () => {
     await s.draw(1).click()
     await expect(payPopup(page).root).toBeVisible()
     expect((await fx.requests({ backend: 'mall', path: 'blindbox.checkout/order' })).at(-1)?.query).toMatchObject({ box_index: '207', blind_index: '207' })
+  })
+})
+
+test.describe('the lucky bag order popup', () => {
+  test('steps aside for the coupon chooser and the two notices it opens, takes the chosen coupon and is still open on return', async ({ page, fx }) => {
+    await openApp(page, 'shang/luckyBag/index?group_id=1')
+    await pageOf(page, 'shang/luckyBag/index').getByTestId('bag-buy').first().click()
+    const popup = payPopup(page)
+    await expect(popup.total).toHaveText('¥99.00')
+    await expect(popup.coupon).toContainText('2张可用')
+    await popup.agree.click()
+
+    await popup.coupon.click()
+    const coupon = pageOf(page, 'shang/coupon/index').getByTestId('shang-coupon').filter({ hasText: '新人立减10元' })
+    await expect(coupon).toBeVisible()
+    await expect(popup.root).toBeHidden()
+    await expect.poll(() => tapLandsOn(coupon)).toBe(true)
+    await coupon.click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['shang/luckyBag/index'])
+    await expect(popup.coupon).toContainText('-10.00')
+    await expect(popup.total).toHaveText('¥89.00')
+    const settles = await fx.requests({ backend: 'mall', path: 'lucky.checkout/order' })
+    expect(settles.at(-1)?.query).toMatchObject({ lucky_bag_id: '301', couponId: '501' })
+
+    const notes = [
+      [popup.terms, '福袋内容随机，不支持退换。'],
+      [popup.returns, '签收后七天内可申请退换货。'],
+    ] as const
+    for (const [link, text] of notes) {
+      await link.click()
+      const article = pageOf(page, 'pages/article/detail')
+      await expect(article.getByTestId('article-body')).toContainText(text)
+      await expect(popup.root).toBeHidden()
+      await expect.poll(() => tapLandsOn(article.getByTestId('nav-back'))).toBe(true)
+      await article.getByTestId('nav-back').click()
+      await expect(popup.root).toBeVisible()
+      await expect(popup.agree).toHaveAttribute('aria-checked', 'true')
+      await expect(popup.coupon).toContainText('-10.00')
+    }
+
+    await popup.submit.click()
+    await expect(cashierPage(page).submit).toBeVisible()
+    expect((await fx.requests({ backend: 'mall', path: 'lucky.checkout/submit' })).map((r) => r.body)).toEqual([{ lucky_bag_id: 301, couponId: 501, isUsePoints: 0 }])
   })
 })

@@ -9,6 +9,9 @@ export function payPopup(page: Page) {
     points: root.getByTestId('pay-popup-points'),
     coupon: root.getByTestId('pay-popup-coupon'),
     agree: root.getByTestId('pay-popup-agree'),
+    /** The purchase notes of the popup's kind, and the return notes. */
+    terms: root.getByTestId('pay-popup-terms'),
+    returns: root.getByTestId('pay-popup-returns'),
     submit: root.getByTestId('pay-popup-submit'),
     total: root.getByTestId('pay-popup-total'),
   }

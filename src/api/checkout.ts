@@ -38,6 +38,8 @@ export interface GoodsProp {
 
 export interface CheckoutGoods {
   goods_id: number
+  /** The SKU of the line: one goods may come in several lines, one per SKU. */
+  goods_sku_id?: number
   goods_image: string
   goods_name: string
   skuInfo?: { goods_props?: GoodsProp[] }

@@ -1,7 +1,19 @@
 import { shell } from '@/platform/shell'
+import { settings } from '@/config/env'
 
 /** Opens a web address in the system browser (the phone's, or a new tab without a shell). */
 export const openInSystemBrowser = (url: string): void => shell.openUrl(url)
+
+/**
+ * The group-chat cells of the mini program's contact plugin do not exist in the app: they open the
+ * group-chat article in the system browser instead. False when the build names no (web) article.
+ */
+export function openGroupChatArticle(): boolean {
+  const url = settings.groupChatArticleUrl.trim()
+  if (!/^https?:\/\/\S+$/i.test(url)) return false
+  openInSystemBrowser(url)
+  return true
+}
 
 /** WeChat's login code for the app's own WeChat login. */
 export const getWechatLoginCode = (): Promise<{ code: string }> => shell.getWechatLoginCode()

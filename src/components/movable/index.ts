@@ -1,3 +1,3 @@
 export { default as Movable } from './Movable.vue'
 export { default as CollectionCardStrip } from './CollectionCardStrip.vue'
-export { clampBox, pinchScale, zoomEdge, doubleTapScale } from './movableRules'
+export { clampBox, containBox, fitSize, pinchScale, zoomEdge, doubleTapScale } from './movableRules'

@@ -16,6 +16,21 @@ export function clampBox(box: Box, areaWidth: number, areaHeight: number): { lef
   return { left, top, hitX: left !== Math.round(box.left), hitY: top !== Math.round(box.top) }
 }
 
+/** Keeps a picture inside its area: a smaller side stays within it, a larger one covers it edge to edge. */
+export function containBox(box: Box, areaWidth: number, areaHeight: number): { left: number; top: number; hitX: boolean; hitY: boolean } {
+  const axis = (edge: number, size: number, area: number) => Math.round(Math.min(Math.max(edge, Math.min(0, area - size)), Math.max(0, area - size)))
+  const left = axis(box.left, box.width, areaWidth)
+  const top = axis(box.top, box.height, areaHeight)
+  return { left, top, hitX: left !== Math.round(box.left), hitY: top !== Math.round(box.top) }
+}
+
+/** The largest size of a picture's proportions that fits inside an area; a picture without a size keeps it. */
+export function fitSize(picture: { width: number; height: number }, area: { width: number; height: number }): { width: number; height: number } {
+  if (!(picture.width > 0 && picture.height > 0 && area.width > 0 && area.height > 0)) return picture
+  const scale = Math.min(area.width / picture.width, area.height / picture.height)
+  return { width: Math.round(picture.width * scale), height: Math.round(picture.height * scale) }
+}
+
 /** The scale a pinch gives: 0.01 per px of finger distance, within the bounds. */
 export function pinchScale(startScale: number, startDistance: number, distance: number, min: number, max: number): number {
   return Math.min(Math.max(startScale + 0.01 * (distance - startDistance), min), max)

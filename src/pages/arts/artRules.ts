@@ -28,6 +28,16 @@ export function saleKindOf(query: Record<string, string | undefined>): SaleKind 
   return null
 }
 
+/** Whether a detail reply carries its record: a code 200 without one is a failed load, not a detail. */
+export function hasRecord<T>(reply: { code?: unknown; data?: T | null }): reply is { code: 200; data: T & object } {
+  return reply.code === 200 && reply.data !== null && typeof reply.data === 'object' && !Array.isArray(reply.data)
+}
+
+/** What a detail reply without its record says: the backend's refusal, or for a code 200 (whose message reads "success") the failure. */
+export function detailFailure(reply: { code?: unknown; message?: unknown }): string {
+  return reply.code === 200 || !reply.message ? MESSAGES.loadFailed : String(reply.message)
+}
+
 /** The story images: a text split at ",", a list as it is, anything else none. */
 export function storyImages(value: unknown): string[] {
   if (typeof value === 'string') return value.split(',').filter((url) => url.trim() !== '')

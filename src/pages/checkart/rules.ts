@@ -6,6 +6,7 @@ export const MESSAGES = {
   couponNotApplicable: '该优惠券不支持当前商品',
   noCoupon: '无优惠券可用',
   linkageCoupon: '联动会员福利',
+  loadFailed: '加载失败，请稍后再试',
 } as const
 
 /** How long the submit button stays locked after a create call settles. */
@@ -54,6 +55,11 @@ export function isZeroAmount(amount: unknown): boolean {
 export function cashierPrice(amount: unknown, settlePrice: unknown): string {
   const chosen = amount === undefined || amount === null ? settlePrice : amount
   return chosen === undefined || chosen === null ? '' : String(chosen)
+}
+
+/** An amount of the settle information as shown after "￥"; "--" until it is known. */
+export function priceText(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '--' : String(value)
 }
 
 /** The coupon line's text. */

@@ -1,4 +1,4 @@
-import { CHECKOUT_MODE_FIELDS, isCheckoutMode, type CheckoutCoupon, type CheckoutMode, type CheckoutOrder, type PreviewFields, type SubmitForm } from '@/api/checkout'
+import { CHECKOUT_MODE_FIELDS, isCheckoutMode, type CheckoutCoupon, type CheckoutGoods, type CheckoutMode, type CheckoutOrder, type PreviewFields, type SubmitForm } from '@/api/checkout'
 import { CouponTypeEnum, couponColorClass } from '@/utils/enums/coupon'
 import { DeliveryTypeEnum } from '@/utils/enums/order'
 import { isEmptyText, isPlainObject } from '@/utils/validate'
@@ -130,6 +130,13 @@ export function couponRow(order: Pick<CheckoutOrder, 'couponList' | 'couponId' |
   if (!list.length) return { text: '无优惠券可用', tappable: false }
   if (Number(order.couponId) > 0) return { text: `-￥${order.couponMoney ?? '0.00'}`, tappable: true }
   return { text: `有${list.length}张优惠券`, tappable: true }
+}
+
+/** The property texts of a goods line ("款式: 限定版；"); properties that are no record are left out. */
+export function checkoutPropTexts(goods: Pick<CheckoutGoods, 'skuInfo'>): string[] {
+  const props = isPlainObject(goods.skuInfo) ? goods.skuInfo.goods_props : undefined
+  const named = (part: unknown) => String((part as { name?: unknown } | null | undefined)?.name ?? '')
+  return (Array.isArray(props) ? props : []).filter(isPlainObject).map((p) => `${named(p.group)}: ${named(p.value)}；`)
 }
 
 /** Whether a preview reply has the shape the page draws; anything else is taken as a failure. */

@@ -52,6 +52,20 @@ export function refundBlocks(detail: Pick<RefundDetail, 'status' | 'type' | 'aud
   }
 }
 
+/** The picture paths of a case's vouchers; entries without a picture address are left out. */
+export function voucherPaths(images: unknown): string[] {
+  if (!Array.isArray(images)) return []
+  return images.map((image) => (image as { image_url?: unknown } | null)?.image_url).filter((url): url is string => typeof url === 'string' && url !== '')
+}
+
+/** The merchant's return address in one line: the region's parts and the street address. */
+export function returnAddressText(address: RefundDetail['address'] | unknown): string {
+  if (!address || typeof address !== 'object') return ''
+  const { region, detail } = address as { region?: unknown; detail?: unknown }
+  const parts = Array.isArray(region) ? region.filter((part): part is string => typeof part === 'string') : []
+  return [...parts, typeof detail === 'string' ? detail : ''].join(' ').trim()
+}
+
 /** The name of an after-sale service type. */
 export function refundTypeName(type: unknown): string {
   return RefundTypeEnum.getNameByValue(type as number)

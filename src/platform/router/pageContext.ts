@@ -24,7 +24,12 @@ export interface PageContext {
   readonly route: string
   /** The page's query as it was opened. */
   readonly query: PageQuery
-  /** Whether this page is the one shown, the top of the stack. */
+  /**
+   * Whether this page is the one shown, the top of the stack. Reactive: a template or computed that
+   * reads it follows the stack. A popup moved to the document body binds its show to it
+   * (`:show="open && $page.isOnTop()"`), so it never lies over a page it opened and is still open,
+   * as it was left, when the user comes back.
+   */
   isOnTop(): boolean
   /** The page stack, bottom first, as routes and queries (the cashiers look at the page below). */
   stack(): StackItem[]

@@ -5,6 +5,11 @@ import type { CabinetItem } from '@/api/shang'
 export interface CabinetRow extends CabinetItem {
   checked: boolean
   needNum: number
+  /**
+   * What tells the row apart on this page. The backend may send one goods in two rows (won in two
+   * draws): each is its own row, ticked and counted on its own, so the goods id cannot be it.
+   */
+  key: string
 }
 
 /** The cabinet's tabs; the id is the `status` the backend is asked for. */
@@ -43,16 +48,16 @@ export function clampCount(value: unknown, max: unknown): number {
 }
 
 /**
- * The rows of a tab as the page shows them: rows without a usable goods id are dropped; on the
- * first tab every row starts unticked with its whole count to ship, unless the row carries its own.
+ * The rows of a tab as the page shows them, every goods the backend sent, each with its own key; on
+ * the first tab every row starts unticked with its whole count to ship, unless the row carries its own.
  */
 export function cabinetRows(items: unknown, status: CabinetStatus): CabinetRow[] {
   const rows = keyedRows(Array.isArray(items) ? (items as CabinetItem[]) : [], (row) => row.goods_id)
-  return rows.map((item) => {
+  return rows.map(({ key, row: item }) => {
     const own = item as Partial<CabinetRow>
     const count = Math.max(1, Math.floor(Number(item.goods_count)) || 1)
-    if (status !== 0) return { ...item, checked: false, needNum: count }
-    return { ...item, checked: own.checked ?? false, needNum: own.needNum !== undefined ? clampCount(own.needNum, count) : count }
+    if (status !== 0) return { ...item, key, checked: false, needNum: count }
+    return { ...item, key, checked: own.checked ?? false, needNum: own.needNum !== undefined ? clampCount(own.needNum, count) : count }
   })
 }
 
@@ -82,10 +87,10 @@ export interface TickOutcome {
 export function tickRow(row: CabinetRow, selection: readonly CabinetRow[], noticeShown: boolean): TickOutcome {
   if (row.checked) {
     row.checked = false
-    return { selection: selection.filter((s) => s.goods_id !== row.goods_id), showNotice: false }
+    return { selection: selection.filter((s) => s.key !== row.key), showNotice: false }
   }
   row.checked = true
-  const rest = selection.filter((s) => s.goods_id !== row.goods_id)
+  const rest = selection.filter((s) => s.key !== row.key)
   return { selection: [...rest, { ...row }], showNotice: !noticeShown && Number(row.goods_type) === PHYSICAL_GOODS }
 }
 
@@ -95,10 +100,10 @@ export function tickAll(rows: CabinetRow[], flag: boolean): CabinetRow[] {
   return flag ? rows.map((row) => ({ ...row })) : []
 }
 
-/** A new count for the goods `id`, on its row and on its copy in the selection. */
-export function setCount(rows: CabinetRow[], selection: CabinetRow[], id: unknown, num: unknown): void {
+/** A new count for the row of `key`, on the row and on its copy in the selection. */
+export function setCount(rows: CabinetRow[], selection: CabinetRow[], key: string, num: unknown): void {
   for (const list of [rows, selection]) {
-    const row = list.find((r) => String(r.goods_id) === String(id))
+    const row = list.find((r) => r.key === key)
     if (row) row.needNum = clampCount(num, row.goods_count)
   }
 }

@@ -1,4 +1,4 @@
-import { keyedRows } from '@/utils/listKey'
+import { listRows } from '@/utils/listKey'
 import type { LuckyBag, LuckyBagInfo } from '@/api/shang'
 
 export type PoolGoods = LuckyBagInfo['goods'][number][number]
@@ -29,9 +29,9 @@ export function linePriceText(value: unknown): string {
   return Number.isFinite(n) ? String(n) : ''
 }
 
-/** The bags that can be shown and bought: each with a usable id, once. */
+/** The bags of the group, every one the backend sent. */
 export function bagsOf(info: Partial<LuckyBagInfo> | null | undefined): LuckyBag[] {
-  return keyedRows(Array.isArray(info?.lucky_bag) ? info.lucky_bag : [])
+  return listRows(Array.isArray(info?.lucky_bag) ? info.lucky_bag : [])
 }
 
 /** The goods pool as groups that hold goods; each group's heading is its first goods' category. */

@@ -1,3 +1,4 @@
+import { listRows } from '@/utils/listKey'
 import { ArtOrderAdapter, ArtOrderPayStatus, type AdaptedArtOrder, type ArtOrderDetail, type ArtOrderRow } from '@/api/artOrder'
 
 export type ArtOrderKind = 'art' | 'blind'
@@ -28,9 +29,9 @@ export function isUnpaid(payStatus: unknown): boolean {
   return payStatus !== null && payStatus !== '' && Number(payStatus) === ArtOrderPayStatus.UNPAID
 }
 
-/** A page of art orders as the list shows it: adapted rows, each with its number of pieces. */
+/** A page of art orders as the list shows it: adapted rows, each with its number of pieces; entries that are no order are left out. */
 export function listedArtOrders(rows: readonly ArtOrderRow[], total: unknown): AdaptedArtOrder[] {
-  return ArtOrderAdapter.list(rows, total).data.map((order) => ({ ...order, total_num: order.goods.reduce((sum, line) => sum + line.total_num, 0) }))
+  return ArtOrderAdapter.list(listRows(rows), total).data.map((order) => ({ ...order, total_num: order.goods.reduce((sum, line) => sum + line.total_num, 0) }))
 }
 
 const DETAIL_STATES: Record<string, { image: string; text: string }> = {

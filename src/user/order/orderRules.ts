@@ -1,4 +1,5 @@
 import type { MallOrderDetail, MallOrderRow, OrderDelivery, OrderGoodsLine, OrderSetting, OrderStates } from '@/api/order'
+import { listRows } from '@/utils/listKey'
 import {
   DeliveryMethodEnum,
   DeliveryStatusEnum,
@@ -38,22 +39,37 @@ export function initCurTab(tabs: readonly OrderTab[], dataType: unknown): number
 /** An order of the list with the number of its pieces. */
 export type ListedOrder = MallOrderRow & { total_num: number }
 
-/**
- * Adds each order's number of pieces, the sum over its goods lines. An order without a usable id
- * is dropped (every action needs it); missing goods read as none.
- */
-export function withTotalNum(orders: readonly MallOrderRow[]): ListedOrder[] {
-  return orders
-    .filter((order) => Number.isInteger(Number(order?.order_id)) && Number(order.order_id) > 0)
-    .map((order) => {
-      const goods = Array.isArray(order.goods) ? order.goods : []
-      return { ...order, goods, total_num: goods.reduce((sum, line) => sum + (Number(line.total_num) || 0), 0) }
-    })
+/** Whether an order names an id its actions and its detail can be asked with. */
+export function hasOrderId(order: Pick<MallOrderRow, 'order_id'>): boolean {
+  return Number.isInteger(Number(order.order_id)) && Number(order.order_id) > 0
 }
 
-/** The price shown for a goods line: the member price when the user's grade applies. */
+/**
+ * Every order of a page with its number of pieces, the sum over its goods lines. Goods lines that
+ * are no record, and missing goods, read as none; an order without a usable id still shows, with
+ * no action and no detail to open.
+ */
+export function withTotalNum(orders: readonly MallOrderRow[]): ListedOrder[] {
+  return listRows(orders).map((order) => {
+    const goods = listRows(order.goods)
+    return { ...order, goods, total_num: goods.reduce((sum, line) => sum + (Number(line.total_num) || 0), 0) }
+  })
+}
+
+/**
+ * An order detail as its page draws it, or null when the reply holds no order: goods lines and
+ * shipments that are no record are left out, so one broken line leaves the rest of the order shown.
+ */
+export function readOrderDetail(value: unknown): MallOrderDetail | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
+  const order = value as MallOrderDetail
+  return { ...order, goods: listRows(order.goods), delivery: listRows(order.delivery) }
+}
+
+/** The price shown for a goods line: the member price when the user's grade applies; "" when the line names none. */
 export function linePrice(line: Pick<OrderGoodsLine, 'is_user_grade' | 'grade_goods_price' | 'goods_price'>): string {
-  return line.is_user_grade ? String(line.grade_goods_price ?? line.goods_price) : String(line.goods_price)
+  const price = line.is_user_grade ? (line.grade_goods_price ?? line.goods_price) : line.goods_price
+  return typeof price === 'string' || (typeof price === 'number' && Number.isFinite(price)) ? String(price) : ''
 }
 
 /** What the action row of an order can hold. */

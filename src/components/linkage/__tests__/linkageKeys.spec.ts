@@ -3,7 +3,7 @@ import { setupPageTest } from '@/test/pageHarness'
 import { Linkage } from '@/components/linkage'
 
 describe('linkage rows from the backend', () => {
-  it('drops rows without a usable id and a second row with the same id', async () => {
+  it('shows every row, also one without a usable id and a second one with the same id', async () => {
     const t = await setupPageTest()
     t.http.art('v2/market/linkage/page', {
       list: [
@@ -15,6 +15,6 @@ describe('linkage rows from the backend', () => {
     })
     const page = await t.mountPage(Linkage)
     await t.settle()
-    expect(page.findAll('.linkage-card__name').map((n) => n.text())).toEqual(['联名一', '联名二'])
+    expect(page.findAll('.linkage-card__name').map((n) => n.text())).toEqual(['联名一', '无编号', '重复的联名一', '联名二'])
   })
 })

@@ -57,9 +57,11 @@ describe('region picker', () => {
     const second = await picker()
     await tap(first)
     await tap(second)
-    expect(popupOpen(first)).toBe(true)
     expect(popupOpen(second)).toBe(true)
     expect(treeRequests()).toBe(1)
+    // The first picker's page lies below the second's: its popup shows once that page is on top again.
+    await t.back()
+    expect(popupOpen(first)).toBe(true)
   })
 
   it('hands back province, city and district as {label, value} and closes', async () => {

@@ -107,6 +107,54 @@ describe('the edit form', () => {
   })
 })
 
+describe('the edit form of an existing cat', () => {
+  const fill = (w: { vm: unknown }) =>
+    Object.assign((w.vm as { form: Record<string, unknown> }).form, {
+      name: '团子',
+      region: record.region,
+      birthday: '2022-03-14',
+      sex: 2,
+      breed: '田园猫',
+      weight: 5.2,
+      show_imgs: 'https://cdn.test/1.png',
+    })
+
+  it.each([
+    ['refused', (t: PageTest) => t.http.art('cat/admin/cat/detail', null, 500, '失败')],
+    ['not answered', (t: PageTest) => t.http.timeout('art', 'cat/admin/cat/detail')],
+  ])('saves nothing over the cat when its record was %s, however the form is filled', async (_name, answer) => {
+    const t = await setupPageTest({ unexpectedHttp: 'record' })
+    t.logIn()
+    answer(t)
+    const w = await t.mountPage(AdminEditPage, { id: '7' })
+    fill(w)
+    await t.settle()
+    expect((w.get('[data-testid="cat-save"]').element as HTMLButtonElement).disabled).toBe(true)
+    expect(w.get('[data-testid="cat-load-failed"]').text()).toBe('喵星人资料加载失败，暂不能保存')
+    await w.get('form').trigger('submit')
+    await t.settle()
+    expect(t.http.sent('art', 'cat/admin/cat/add')).toEqual([])
+  })
+
+  it('waits for the record before it saves, then sends it whole', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('cat/admin/cat/detail', record).art('cat/admin/cat/add', null)
+    const held = t.http.hold('art', 'cat/admin/cat/detail')
+    const w = await t.mountPage(AdminEditPage, { id: '7' })
+    fill(w)
+    await w.get('form').trigger('submit')
+    await t.settle()
+    expect(t.http.sent('art', 'cat/admin/cat/add')).toEqual([])
+    expect(w.find('[data-testid="cat-load-failed"]').exists()).toBe(false)
+    await held.release()
+    await t.settle()
+    await w.get('form').trigger('submit')
+    await t.settle()
+    expect(t.http.sent('art', 'cat/admin/cat/add')).toEqual([expect.objectContaining({ id: 7, speed_video: record.speed_video })])
+  })
+})
+
 describe('the material page', () => {
   it('saves nothing after a failed load, since it would post an almost empty record over the cat', async () => {
     const t = await setupPageTest()

@@ -5,8 +5,8 @@ import StationDetail from '../stationDetail.vue'
 
 const STATION = { id: 2, name: '晴川二号救助站', main_url: 'main.png', show_imgs: 'a.png', content: '简介', is_family: 0, family: [], family_num: 0, badge_num: 120 }
 
-function answerStation(t: PageTest, detailCode = 200) {
-  t.http.on('art', 'cat/api/station/getStationDetail', { data: { code: detailCode, msg: '', data: STATION } })
+function answerStation(t: PageTest, detailCode = 200, record: Record<string, unknown> = STATION) {
+  t.http.on('art', 'cat/api/station/getStationDetail', { data: { code: detailCode, msg: '', data: record } })
   t.http.art('cat/api/station/getStationBroadcast', { lists: [] })
   t.http.art('cat/api/station/getStationMaterial', { lists: [] })
   t.http.art('cat/api/station/getStationBadge', { lists: [] })
@@ -88,5 +88,31 @@ describe('the station badge', () => {
     await t.settle()
     expect(t.dialogs.texts()).toEqual(['该救助站暂无徽章'])
     expect(t.http.sent('art', 'cat/api/station/getCatFamilyBadge')).toEqual([{ station_id: '2' }])
+  })
+
+  it('asks nothing of a helper who already holds the badge', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    answerStation(t, 200, { ...STATION, is_family: 1 })
+    const w = await t.mountPage(StationDetail, { station_id: '2' })
+    expect(w.get('[data-testid="detail-become"]').text()).toContain('谢谢大人救助')
+    await w.get('[data-testid="detail-become"]').trigger('click')
+    await t.settle()
+    expect(t.http.sent('art', 'cat/api/station/getCatFamilyBadge')).toHaveLength(0)
+    expect(t.http.sent('art', 'market/user/info')).toHaveLength(0)
+    expect(document.body.querySelector('[data-testid="welcome-buy"]')).toBeNull()
+  })
+})
+
+describe('the station card', () => {
+  it('has one "我要领养" tile, and it leads to the group chat', async () => {
+    const t = await setupPageTest()
+    answerStation(t)
+    const w = await t.mountPage(StationDetail, { station_id: '2' })
+    const adopt = w.findAll('button').filter((b) => b.text().includes('我要领养'))
+    expect(adopt).toHaveLength(1)
+    await adopt[0].trigger('click')
+    await t.settle()
+    expect(t.dialogs.texts()).toEqual(['请在微信小程序中加入群聊'])
   })
 })

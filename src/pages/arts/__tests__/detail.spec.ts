@@ -70,3 +70,28 @@ describe('likes and follows', () => {
     expect(w.get('[data-testid="like-count"]').text()).toBe('2000 人喜欢')
   })
 })
+
+describe('a detail that does not load', () => {
+  it.each([
+    ['a work', { opus_id: '101' }, 'market/opus/detail'],
+    ['a blind box', { blind_id: '201' }, 'market/blindbox/detail'],
+  ])('%s answered "success" without its record says the load failed', async (_name, query, path) => {
+    const t = await setupPageTest()
+    t.http.art(path, null, 200, 'success')
+    await openSale(t, query)
+    expect(t.dialogs.texts()).toEqual(['加载失败，请稍后再试'])
+  })
+
+  it.each([
+    ['refused', (t: PageTest) => t.http.art('market/opus/detail', null, 500, '藏品不存在')],
+    ['answered without its record', (t: PageTest) => t.http.art('market/opus/detail', null)],
+    ['timed out', (t: PageTest) => t.http.timeout('art', 'market/opus/detail')],
+  ])('a work whose detail is %s keeps the back button, which goes back', async (_name, answer) => {
+    const t = await setupPageTest()
+    answer(t)
+    const w = await openSale(t, { opus_id: '101' })
+    expect(w.find('[data-testid="buy"]').exists()).toBe(false)
+    await w.get('[data-testid="art-back"]').trigger('click')
+    await vi.waitFor(() => expect(t.stack().at(-1)).toBe('pages/goods/list'))
+  })
+})

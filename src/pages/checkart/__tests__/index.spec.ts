@@ -30,6 +30,41 @@ describe('the art checkout', () => {
     expect(t.http.requests).toHaveLength(0)
   })
 
+  it.each([
+    ['refused', (t: PageTest) => t.http.art('market/opus/order/settle_info', null, 500, '该藏品已下架'), ['该藏品已下架']],
+    ['answered without the work', (t: PageTest) => t.http.art('market/opus/order/settle_info', null), ['加载失败，请稍后再试']],
+    ['timed out', (t: PageTest) => t.http.timeout('art', 'market/opus/order/settle_info'), []],
+  ])('draws the screen and a working submit when the first settle call is %s', async (_name, answer, toasts) => {
+    const t = await setupPageTest()
+    answer(t)
+    t.http.art('market/opus/order/create', { order_number: 'AO7', amount: '9.90' })
+    const { w, text } = await openCheckout(t)
+    for (const shown of toasts) expect(t.dialogs.texts()).toContain(shown)
+    expect(text('checkart-pay')).toBe('￥--')
+    expect(text('checkart-coupon-text')).toBe('无优惠券可用')
+    await w.get('[data-testid="checkart-goods"]').trigger('click')
+    expect(t.stack().at(-1)).toBe('pages/checkart/index')
+    await w.get('[data-testid="checkart-submit"]').trigger('click')
+    await t.settle()
+    expect(t.http.sent('art', 'market/opus/order/create')).toEqual([{ opus_id: '101', user_coupon_id: 0 }])
+    expect(t.pages().at(-1)).toEqual({ route: 'pages/checkart/cashier/index', options: { order_number: 'AO7', actual_price: '9.90', currentType: 'art' } })
+  })
+
+  it('keeps the priced work when a later settle call is refused', async () => {
+    const t = await setupPageTest()
+    let refuse = false
+    t.http.on('art', 'market/opus/order/settle_info', (req) => ({ data: refuse ? { code: 500, message: '优惠券已失效', data: null } : { code: 200, message: '', data: settle((req.data as Record<string, unknown>).user_coupon_id) } }))
+    const { w, text, card } = await openCheckout(t)
+    refuse = true
+    await w.get('[data-testid="checkart-coupon"]').trigger('click')
+    await t.settle()
+    card('满减券').click()
+    await t.settle()
+    expect(t.dialogs.texts()).toEqual(['优惠券已失效'])
+    expect(text('checkart-pay')).toBe('￥9.90')
+    expect(w.get('[data-testid="checkart-goods"]').text()).toContain('白泽')
+  })
+
   it('refuses an inapplicable coupon and shows only the latest price after a coupon and then none', async () => {
     const t = await setupPageTest()
     t.http.art('market/opus/order/settle_info', (req) => settle((req.data as Record<string, unknown>).user_coupon_id))

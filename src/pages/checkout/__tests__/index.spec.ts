@@ -73,6 +73,42 @@ describe('the checkout preview', () => {
     expect(w.get('[data-testid="checkout-pay-price"]').text()).toBe('￥29.00')
   })
 
+  it('shows every goods line of a cart order, also two SKUs of one goods, with their own counts and prices', async () => {
+    const t = await setupPageTest()
+    const sku = (goods_sku_id: number, name: string, goods_price: string) => ({
+      goods_id: 10001,
+      goods_sku_id,
+      goods_image: 'goods/10001.png',
+      goods_name: '星海旅人 景品手办',
+      skuInfo: { goods_props: [{ group: { name: '款式' }, value: { name } }] },
+      total_num: 2,
+      goods_price,
+    })
+    const goodsList = [sku(100011, '普通版', '19.00'), sku(100012, '限定版', '49.00')]
+    const { w } = await openCheckout(t, { mode: 'cart', cartIds: '1,101' }, { goodsList, orderTotalNum: 4, orderTotalPrice: '136.00' })
+    const rows = w.findAll('[data-testid="checkout-goods"]')
+    expect(rows.map((r) => r.text().replace(/\s+/g, ' '))).toEqual([
+      expect.stringMatching(/款式: 普通版；.*￥19\.00 ?×2/),
+      expect.stringMatching(/款式: 限定版；.*￥49\.00 ?×2/),
+    ])
+    expect(w.text()).toContain('共4件商品')
+  })
+
+  it.each([
+    ['a line without an id', { goods_name: '无编号商品', total_num: 1, goods_price: '5.00' }],
+    ['properties as a text', { goods_id: 3, goods_name: '文字规格', skuInfo: { goods_props: '款式:普通版' }, total_num: 1, goods_price: '5.00' }],
+    ['properties that are no records', { goods_id: 4, goods_name: '坏规格', skuInfo: { goods_props: [null, 'x', { group: null, value: { name: '红' } }] }, total_num: 1, goods_price: '5.00' }],
+    ['no SKU information', { goods_id: 5, goods_name: '无规格', skuInfo: '', total_num: 1, goods_price: '5.00' }],
+  ])('draws %s beside the other lines', async (_, line) => {
+    const t = await setupPageTest()
+    const good = preview({ data: {} } as BackendRequest).order.goodsList[0]
+    const { w } = await openCheckout(t, BUY_NOW, { goodsList: [good, null, line] })
+    const rows = w.findAll('[data-testid="checkout-goods"]')
+    expect(rows).toHaveLength(2)
+    expect(rows[0].text()).toContain('款式: 普通版；')
+    expect(rows[1].text()).toContain(String(line.goods_name))
+  })
+
   it('says the order could not be loaded when the preview comes without goods', async () => {
     const t = await setupPageTest()
     t.logIn()

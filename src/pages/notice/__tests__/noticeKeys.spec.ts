@@ -10,7 +10,7 @@ beforeEach(async () => {
 })
 
 describe('notice types and rows from the backend', () => {
-  it('lists types whose ids are not numbers, and drops the rows and types it cannot key', async () => {
+  it('lists types whose ids are not numbers, drops the types it cannot key, and shows every notice row', async () => {
     t.http.art('v2/market/notice_type/page', { list: [{ id: 'abc', name: '字母类型' }, { id: null, name: '无编号' }, { id: 2, name: '发售公告' }, { id: '2', name: '重复' }] })
     t.http.art('market/notice/page', {
       rows: [
@@ -26,7 +26,7 @@ describe('notice types and rows from the backend', () => {
     expect(w.findAll('.van-tab').map((tab) => tab.text())).toEqual(['全部', '字母类型', '发售公告'])
     expect(w.find('.van-tab--active').text()).toBe('字母类型')
     expect(t.http.sent('art', 'market/notice/page')).toEqual([{ notice_type: 'abc', page: 1, limit: 15 }])
-    expect(w.findAll('[data-testid="notice-row"] .notice-list__title').map((row) => row.text())).toEqual(['第一条', '第三条'])
+    expect(w.findAll('[data-testid="notice-row"] .notice-list__title').map((row) => row.text())).toEqual(['第一条', '没有编号', '重复的第一条', '第三条'])
   })
 })
 

@@ -146,3 +146,64 @@ describe('the after-sale list', () => {
     ])
   })
 })
+
+describe('after-sale records of a broken shape', () => {
+  const rejected = { ...reviewedReturn, status: 10, audit_status: 20, type: 20, apply_desc: '不想要了', refuse_desc: '已拆封' }
+
+  it.each([
+    ['a voucher that is null', [null, { image_url: 'v/1.png' }], 1],
+    ['a voucher without a picture', [{ image_url: null }, { image_url: 7 }, { image_url: 'v/2.png' }], 1],
+    ['vouchers as a text', 'v/1.png', 0],
+    ['vouchers as a record', { image_url: 'v/1.png' }, 0],
+  ])('a case with %s shows the case and the vouchers it can', async (_, images, shown) => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.mall('refund/detail', { detail: { ...rejected, images } })
+    const w = await t.mountPage(DetailPage, { orderRefundId: '904' })
+    expect(w.get('[data-testid="refund-state"]').text()).toBe('待买家发货')
+    expect(w.get('[data-testid="refund-refuse"]').text()).toBe('拒绝原因：已拆封')
+    const vouchers = w.findAll('.refund-detail__voucher img')
+    expect(vouchers).toHaveLength(shown)
+    for (const voucher of vouchers) expect(voucher.attributes('src')).toMatch(/v\/\d\.png$/)
+  })
+
+  it.each([
+    ['a text', '上海市闵行区'],
+    ['a list with a broken part', ['上海市', null, '闵行区']],
+    ['missing', undefined],
+  ])('a return address whose region is %s still shows its street', async (_, region) => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.mall('refund/detail', { detail: { ...reviewedReturn, address: { ...reviewedReturn.address, region } } })
+    t.http.mall('express/list', { list: [] })
+    const w = await t.mountPage(DetailPage, { orderRefundId: '902' })
+    expect(w.text()).toContain('申昆路 200 号')
+    expect(w.text()).not.toContain('上 海 市')
+    expect(w.find('[data-testid="refund-delivery-form"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['goods properties that are a text', { ...goods, goods_props: '' }],
+    ['goods properties that are a record', { ...goods, goods_props: { value: { name: '红' } } }],
+    ['goods that are null', null],
+  ])('a case with %s shows the case', async (_, orderGoods) => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.mall('refund/detail', { detail: { ...rejected, images: [], orderGoods } })
+    const w = await t.mountPage(DetailPage, { orderRefundId: '904' })
+    expect(w.get('[data-testid="refund-refuse"]').text()).toBe('拒绝原因：已拆封')
+  })
+
+  it('a list page with a null case, a case without goods and goods of a broken shape shows the other cases', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    const row = (id: number, orderGoods: unknown) => ({ order_refund_id: id, create_time: 't', state_text: `状态${id}`, orderGoods })
+    t.http.mall('refund/list', { list: { data: [row(1, goods), null, row(2, null), row(3, { ...goods, goods_props: '', goods_name: '文字规格' }), row(1, { ...goods, goods_name: '再次' })] } })
+    const w = await t.mountPage(ListPage)
+    await t.settle()
+    const rows = w.findAll('[data-testid="refund-row"]')
+    expect(rows.map((r) => r.find('header').text())).toEqual(['t状态1', 't状态2', 't状态3', 't状态1'])
+    expect(rows[2].text()).toContain('文字规格')
+    expect(w.text()).not.toContain('加载失败')
+  })
+})

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appBus } from '@/platform/bus'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import type { BackendRequest } from '@/test/fakeHttp'
+import { settings } from '@/config/env'
 import StoreIndex from '../index.vue'
 
 let t: PageTest
@@ -20,14 +21,16 @@ async function openStore(homeInlet: unknown) {
   return w
 }
 
-beforeEach(async () => {
-  t = await setupPageTest({ unexpectedHttp: 'record' })
+async function freshStore(options: Parameters<typeof setupPageTest>[0] = {}) {
+  t = await setupPageTest({ unexpectedHttp: 'record', ...options })
   t.http.mall('page/detail', { pageData: { items: [{ type: 'banner', data: [{ imgUrl: 'b1.png', link: { param: { url: '' } } }] }] } })
   t.http.mall('category/list', { list: CATEGORIES })
   t.http.mall('goods/list', goodsOf)
   t.http.art('market/blindbox/page', { rows: [{ id: 1, name: 'B1', sort: 0 }], total: 1 })
   t.http.art('market/opus/page', { rows: [{ id: 1, name: 'W1', sort: 0 }, { id: 2, name: 'W2', sort: 9 }], total: 2 })
-})
+}
+
+beforeEach(() => freshStore())
 
 describe('the store sections', () => {
   it('shows only the merchandise without the setting, and asks no art', async () => {
@@ -89,5 +92,31 @@ describe('the banners', () => {
     await w.get('[data-testid="store-banner"]').trigger('click')
     await flushPromises()
     expect(t.stack()).toEqual(['pages/store/index'])
+  })
+})
+
+describe('the group-chat cells over the robot', () => {
+  const article = settings.groupChatArticleUrl
+  afterEach(() => {
+    ;(settings as { groupChatArticleUrl: string }).groupChatArticleUrl = article
+  })
+
+  it('open the group-chat article in the system browser, as on the cat tab home', async () => {
+    const openUrl = vi.fn()
+    await freshStore({ shell: { platform: 'ios', openUrl } })
+    ;(settings as { groupChatArticleUrl: string }).groupChatArticleUrl = 'https://mp.example.com/s/group-chat'
+    const w = await openStore(undefined)
+    const cells = w.findAll('[data-testid="store-group-chat"]')
+    expect(cells.map((c) => c.attributes('aria-label'))).toEqual(['加入群聊', '加入群聊'])
+    await cells[1].trigger('click')
+    expect(openUrl).toHaveBeenCalledWith('https://mp.example.com/s/group-chat')
+    expect(t.dialogs.texts()).toEqual([])
+  })
+
+  it('say where to join when the build names no article', async () => {
+    ;(settings as { groupChatArticleUrl: string }).groupChatArticleUrl = ''
+    const w = await openStore(undefined)
+    await w.get('[data-testid="store-group-chat"]').trigger('click')
+    expect(t.dialogs.texts()).toEqual(['请在微信小程序中加入群聊'])
   })
 })

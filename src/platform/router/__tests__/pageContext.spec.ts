@@ -212,6 +212,17 @@ describe('page context', () => {
     expect([login.isTabRoute('pages/index/index'), login.isTabRoute('/pages/login/index'), login.isTabRoute('pages/nowhere')]).toEqual([true, false, false])
   })
 
+  it('tells whether its page is on top to whatever reads it in a computed, as the stack moves', async () => {
+    await open('/pages/login/index')
+    const loginOnTop = computed(() => contexts['pages/login/index'].isOnTop())
+    expect(loginOnTop.value).toBe(true)
+    await open('/pages/article/detail')
+    expect(loginOnTop.value).toBe(false)
+    await router.navigateBack(1)
+    await flushPromises()
+    expect(loginOnTop.value).toBe(true)
+  })
+
   it('relaunches at a page alone', async () => {
     await open('/pages/login/index')
     contexts['pages/login/index'].reLaunch('pages/article/detail')

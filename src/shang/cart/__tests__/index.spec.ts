@@ -158,6 +158,25 @@ describe('to the pickup settlement', () => {
     expect(settle.findAll('[data-testid="settle-goods"]').map((g) => g.text())).toEqual(['赏品2x 2'])
   })
 
+  it('one goods sent in two rows shows both, each ticked and counted on its own, and both go to the settlement', async () => {
+    const later = { create_time: '2024-06-12 09:00:00', goods_count: 3 }
+    await open({ 0: [item(2, { goods_count: 5 }), item(2, later), item(4)] })
+    expect(byId('cabinet-row').map((r) => r.text())).toEqual([
+      expect.stringContaining('2024-06-10'),
+      expect.stringContaining('2024-06-12'),
+      expect.stringContaining('赏品4'),
+    ])
+    await tick(1)
+    expect(byId('cabinet-row-tick').map((c) => c.attributes('aria-checked'))).toEqual(['false', 'true', 'false'])
+    await byId('cabinet-goods-num')[1].find('input').setValue('2')
+    await t.settle()
+    expect(byId('cabinet-goods-num').map((n) => (n.find('input').element as HTMLInputElement).value)).toEqual(['5', '2', '1'])
+    await tick(0)
+    await w.find('[data-testid="cabinet-deliver"]').trigger('click')
+    await until(() => t.stack().length === 3 && t.section('shang/expressSettle/index').find('[data-testid="settle-goods"]').exists())
+    expect(t.section('shang/expressSettle/index').findAll('[data-testid="settle-goods"]').map((g) => g.text())).toEqual(['赏品2x 2', '赏品2x 5'])
+  })
+
   it('shown again after a paid freight order, reloads its tab with nothing ticked', async () => {
     await open()
     await tick(0)

@@ -11,6 +11,7 @@ const row = (goods_id: number, fields: Partial<CabinetRow> = {}): CabinetRow => 
   create_time: '2024-06-10 20:15:00',
   checked: false,
   needNum: fields.goods_count ?? 1,
+  key: `k${goods_id}`,
   ...fields,
 })
 
@@ -48,10 +49,16 @@ describe('the count to ship', () => {
 })
 
 describe('the rows of a tab', () => {
-  it('starts every row of the first tab unticked with its whole count, drops rows without an id and keeps the first of a twice-sent id', () => {
-    const rows = cabinetRows([{ ...row(1, { goods_count: 3 }), checked: undefined, needNum: undefined }, { goods_name: 'no id' }, row(1)], 0)
-    expect(rows).toHaveLength(1)
-    expect(rows[0]).toMatchObject({ goods_id: 1, checked: false, needNum: 3 })
+  it('starts every row of the first tab unticked with its whole count, and keeps every goods sent, also twice the same one and one without an id', () => {
+    const { key: _key, ...sent } = row(1)
+    const rows = cabinetRows([{ ...sent, goods_count: 3, checked: undefined, needNum: undefined }, { goods_name: 'no id' }, null, { ...sent, create_time: '2024-06-11 08:00:00' }], 0)
+    expect(rows.map((r) => [r.goods_id, r.goods_name, r.checked, r.needNum])).toEqual([
+      [1, 'goods 1', false, 3],
+      [undefined, 'no id', false, 1],
+      [1, 'goods 1', false, 1],
+    ])
+    expect(new Set(rows.map((r) => r.key)).size).toBe(3)
+    expect(cabinetRows([sent, sent], 0).map((r) => r.key)).toEqual(rows.filter((r) => r.goods_id === 1).map((r) => r.key))
   })
 
   it('a reply of the wrong shape gives no rows', () => {
@@ -97,10 +104,23 @@ describe('ticks and "全选"', () => {
   it('a new count reaches the row and its copy in the selection, kept within the count', () => {
     const rows = [row(1, { goods_count: 5, needNum: 5 })]
     const selection = tickAll(rows, true)
-    setCount(rows, selection, 1, '9')
+    setCount(rows, selection, 'k1', '9')
     expect([rows[0].needNum, selection[0].needNum]).toEqual([5, 5])
-    setCount(rows, selection, '1', 2)
+    setCount(rows, selection, 'k1', 2)
     expect([rows[0].needNum, selection[0].needNum]).toEqual([2, 2])
+  })
+
+  it('two rows of one goods are ticked and counted each on its own', () => {
+    const rows = [row(7, { key: 'a', goods_count: 3, needNum: 3 }), row(7, { key: 'b', goods_count: 2, needNum: 2 })]
+    let step = tickRow(rows[0], [], true)
+    step = tickRow(rows[1], step.selection, true)
+    expect(step.selection.map((r) => r.key)).toEqual(['a', 'b'])
+    setCount(rows, step.selection, 'b', 1)
+    expect(step.selection.map((r) => r.needNum)).toEqual([3, 1])
+    expect(rows.map((r) => r.needNum)).toEqual([3, 1])
+    step = tickRow(rows[0], step.selection, true)
+    expect(step.selection.map((r) => r.key)).toEqual(['b'])
+    expect(rows.map((r) => r.checked)).toEqual([false, true])
   })
 })
 

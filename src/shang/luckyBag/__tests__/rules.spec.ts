@@ -57,9 +57,9 @@ describe('the goods pool', () => {
 })
 
 describe('a bag reply', () => {
-  it('keeps bags with an id and reads the end as a number', () => {
-    const info = readBagInfo({ list: { lucky_bag: [{ id: 301, name: 'A' }, { name: 'no id' }], goods: [], end_time: '1718000000' } })
-    expect(info?.lucky_bag.map((b) => b.id)).toEqual([301])
+  it('keeps every bag sent, also one named twice or without an id, and reads the end as a number', () => {
+    const info = readBagInfo({ list: { lucky_bag: [{ id: 301, name: 'A' }, null, { name: 'no id' }, { id: 301, name: 'A2' }], goods: [], end_time: '1718000000' } })
+    expect(info?.lucky_bag.map((b) => b.name)).toEqual(['A', 'no id', 'A2'])
     expect(info?.end_time).toBe(1718000000)
   })
 

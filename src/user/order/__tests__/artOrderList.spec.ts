@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { appBus } from '@/platform/bus'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import ArtOrders from '../art.vue'
 import BlindOrders from '../blind.vue'
+import ArtDetail from '../artDetail.vue'
 import BlindDetail from '../blindDetail.vue'
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -87,5 +88,54 @@ describe('an art order detail', () => {
     expect(w.find('[data-testid="art-order-detail-pay"]').exists()).toBe(false)
     expect(t.http.sent('art', 'market/blindbox/order/detail')).toHaveLength(2)
     appBus.off('syncRefresh', announced)
+  })
+
+  describe('after a cancel', () => {
+    const detail = (pay_status: number) => ({ id: 7001, order_number: 'AO7001', pay_status, sell_price: '9.90', cost_price: '9.90', coupon_price: '0', opus_id: 7, opus_info: { name: '白泽' } })
+
+    async function cancelled(t: PageTest, reload: (t: PageTest) => void) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      t.logIn()
+      t.http.art('market/opus/order/detail', detail(0))
+      t.http.art('market/opus/order/cancel', null, 200, '订单已取消')
+      const w = await t.mountPage(ArtDetail, { orderId: '7001' })
+      await t.settle()
+      expect(w.get('[data-testid="art-order-detail-state"]').text()).toBe('待支付')
+      t.dialogs.answerModals(true)
+      await w.get('[data-testid="art-order-detail-cancel"]').trigger('click')
+      await t.settle()
+      reload(t)
+      vi.advanceTimersByTime(1500)
+      await t.settle()
+      return w
+    }
+    afterEach(() => vi.useRealTimers())
+
+    it.each([
+      ['the reload fails', (t: PageTest) => void t.http.on('art', 'market/opus/order/detail', { statusCode: 500, data: undefined, text: 'down' })],
+      ['the reload times out', (t: PageTest) => void t.http.timeout('art', 'market/opus/order/detail')],
+      ['the reload answers another code', (t: PageTest) => void t.http.art('market/opus/order/detail', null, 500, '订单不存在')],
+    ])('shows nothing of the unpaid order when %s, and nothing opens the cashier', async (_, reload) => {
+      const t = await setupPageTest()
+      const w = await cancelled(t, reload)
+      expect(t.http.sent('art', 'market/opus/order/detail')).toHaveLength(2)
+      for (const text of ['待支付', '取消', '去支付']) expect(w.text()).not.toContain(text)
+      expect(w.findAll('button')).toHaveLength(0)
+      expect(t.pages().map((p) => p.route)).not.toContain('pages/checkart/cashier/index')
+    })
+
+    it('shows nothing while the reload is on its way, then the cancelled order', async () => {
+      const t = await setupPageTest()
+      let held: ReturnType<PageTest['http']['hold']> | undefined
+      const w = await cancelled(t, (t) => {
+        t.http.art('market/opus/order/detail', detail(2))
+        held = t.http.hold('art', 'market/opus/order/detail')
+      })
+      expect(held?.waiting).toBe(1)
+      expect(w.text()).toBe('')
+      await held?.release('sent', () => t.settle())
+      expect(w.get('[data-testid="art-order-detail-state"]').text()).toBe('已取消')
+      expect(w.find('[data-testid="art-order-detail-pay"]').exists()).toBe(false)
+    })
   })
 })

@@ -142,9 +142,14 @@ describe('the order list', () => {
     expect(order.total_num).toBe(7)
   })
 
-  it('drops an order without a usable id and reads missing goods as none', () => {
-    const rows = withTotalNum([{ order_id: null }, { order_id: 'x' }, { order_id: 5, goods: null }] as never)
-    expect(rows).toEqual([{ order_id: 5, goods: [], total_num: 0 }])
+  it('keeps every order, also one without a usable id, and reads missing or broken goods lines as none', () => {
+    const rows = withTotalNum([null, { order_id: null }, { order_id: 5, goods: null }, { order_id: 6, goods: [null, { total_num: 2 }, { total_num: 'x' }] }, { order_id: 7, goods: 'x' }] as never)
+    expect(rows.map((o) => [o.order_id, o.goods.length, o.total_num])).toEqual([
+      [null, 0, 0],
+      [5, 0, 0],
+      [6, 2, 2],
+      [7, 0, 0],
+    ])
   })
 })
 

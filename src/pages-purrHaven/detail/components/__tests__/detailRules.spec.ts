@@ -128,13 +128,30 @@ describe('the call counter', () => {
     ['a refused reply', { code: 500, data: null }],
     ['a reply without data', { code: 200, data: null }],
     ['a total that is no number', { code: 200, data: { cat_call_num: 'x' } }],
-  ])('keeps the figure on %s, never NaN', (_name, reply) => {
+  ])('does not take %s as a total, and never shows NaN', (_name, reply) => {
     const c = new CallCounter(5)
     c.tap()
     const batch = c.takeBatch()
     expect(c.settle(batch, reply)).toBe(false)
     expect(c.shown).toBe(6)
     expect(c.upperLimit).toBe(false)
+  })
+
+  it.each([
+    ['drops a failed batch from the figure at once', false, 5],
+    ['keeps a failed batch shown until the next good reply', true, 6],
+  ])('%s, and then shows the next total as it is', (_name, keepShown, afterFailure) => {
+    const c = new CallCounter(5)
+    c.tap()
+    c.fail(c.takeBatch(), keepShown)
+    expect(c.shown).toBe(afterFailure)
+    expect(c.takeBatch()).toBe(0)
+    c.tap()
+    c.tap()
+    const next = c.takeBatch()
+    c.tap()
+    expect(c.settle(next, { code: 200, data: { cat_call_num: 7, upper_limit: 0 } })).toBe(true)
+    expect(c.shown).toBe(8)
   })
 
   it('learns the limit from the reply', () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { callHook } from '@/platform/router'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
@@ -85,6 +86,34 @@ describe('the showcase of held works', () => {
     expect(pagesAsked().slice(before)).toEqual([{ page: 2, limit: 10 }])
   })
 
+  it('raises the page only when its load starts, so a page asked during a load is asked again later', async () => {
+    held = 30
+    const w = await openShowcase()
+    const turnTo = (i: number) => (w.vm as unknown as { turnTo(i: number): void }).turnTo(i)
+    const before = pagesAsked().length
+    const replies = t.http.hold('art', 'market/user/opus/index/lists', 1)
+    turnTo(9)
+    turnTo(0)
+    await replies.release()
+    await flushPromises()
+    turnTo(19)
+    await flushPromises()
+    expect(pagesAsked().slice(before).map((d) => (d as { page: number }).page)).toEqual([2, 3])
+    expect(w.findAll('[data-testid="carousel-item"]')).toHaveLength(30)
+  })
+
+  it.each([
+    ['refused', () => t.http.art('market/user/opus/index/lists', null, 500, '服务繁忙')],
+    ['timed out', () => t.http.timeout('art', 'market/user/opus/index/lists')],
+  ])('shows the empty state and keeps its back button when the held list is %s', async (_name, answer) => {
+    answer()
+    const w = await openShowcase()
+    expect(w.get('[data-testid="collection-empty"]').text()).toContain('暂无藏品哟~')
+    await w.get('[data-testid="collection-back"]').trigger('click')
+    await flushPromises()
+    expect(t.stack()).not.toContain('pages/collection/index')
+  })
+
   it('shows the empty state with the way to the store', async () => {
     held = 0
     const w = await openShowcase()
@@ -104,6 +133,27 @@ describe('a shared showcase link', () => {
     expect(w.get('[data-testid="collection-name"]').text()).toBe('别人的作品')
     expect(w.find('[data-testid="carousel"]').exists()).toBe(false)
     expect(w.find('[data-testid="collection-share"]').exists()).toBe(false)
+  })
+
+  it('loads the shared list once when hosted, whether or not the host hands it the show', async () => {
+    t.http.art('market/user/opus/index/share_lists', [{ id: 77, unique_id: '#77', opus_data: { name: '别人的作品', cover_url: 'x.png' } }])
+    const query = { id: '77', uid: '10002', sign: 'good' }
+    const w = await t.mountPage(Collection, query, { route: 'pages/entry/center', props: { options: query, tabbar: true } })
+    await flushPromises()
+    const shared = () => t.http.sent('art', 'market/user/opus/index/share_lists')
+    expect(shared()).toHaveLength(1)
+    expect(w.get('[data-testid="collection-name"]').text()).toBe('别人的作品')
+    expect(w.find('[data-testid="collection-back"]').exists()).toBe(false)
+    await callHook(w.vm, 'onLoad', query)
+    await callHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(shared()).toHaveLength(1)
+    await t.mountPage(defineComponent({ render: () => null }), {}, { route: 'pages/goods/list' })
+    await t.back()
+    await callHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(shared()).toHaveLength(2)
+    expect(pagesAsked()).toEqual([])
   })
 
   it('shows the backend message for a bad signature', async () => {
