@@ -239,15 +239,16 @@ test.describe('income and withdrawal', () => {
 
   test('a successful withdrawal stays locked until the page has gone back: taps at 300 and 900 ms send nothing', async ({ page, fx }) => {
     await seedLogin(page, fx)
-    await page.clock.install()
+    const start = Date.now()
+    await page.clock.install({ time: start })
     await openApp(page, 'pages-purrHaven/admin/income')
     await pageOf(page, 'pages-purrHaven/admin/income').getByTestId('income-apply').click()
     const withdraw = pageOf(page, 'pages-purrHaven/admin/withdraw')
     await withdraw.getByTestId('withdraw-money').fill('50')
     await withdraw.getByTestId('withdraw-pay-10').click()
     const button = withdraw.getByTestId('withdraw-submit')
-    // From here on the page's time moves only as the test says.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200))
+    // From here on the page's time moves only as the test says (an hour on: never in its past).
+    await page.clock.pauseAt(start + 3_600_000)
     await button.click()
     await expect(toast(page, '提现申请已提交，请等待审核')).toBeVisible()
     for (const ms of [300, 600]) {

@@ -157,15 +157,16 @@ test.describe('dealer lists under their tabs', () => {
 test.describe('a second tap after a successful withdrawal', () => {
   test('the dealer withdrawal stays locked until it has gone back: taps at 300 and 900 ms send nothing', async ({ page, fx }) => {
     await seedLogin(page, fx, 'verified')
-    await page.clock.install()
+    const start = Date.now()
+    await page.clock.install({ time: start })
     await openApp(page, 'user/dealer/index')
     await new DealerCentre(page).withdraw()
     const form = new WithdrawalPage(page)
     await form.amount('50')
     await form.choose(10)
     await form.submit()
-    // From here on the page's time moves only as the test says.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200))
+    // From here on the page's time moves only as the test says (an hour on: never in its past).
+    await page.clock.pauseAt(start + 3_600_000)
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '提现申请已提交，请等待审核')).toBeVisible()
 
