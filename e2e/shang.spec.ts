@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
-import { cashierPage, payPopup } from './support/shang'
+import { cashierPage, payPopup, setBottomInset } from './support/shang'
 import { tapLandsOn } from './support/reach'
 
 function seriesPage(page: Page) {
@@ -16,6 +16,7 @@ function seriesPage(page: Page) {
     records: root.getByTestId('rlist-item'),
     list: root.getByTestId('shang-list'),
     lockMask: root.getByTestId('lock-mask'),
+    footer: root.getByTestId('footer-fixed'),
     draw: (n: number) => root.getByTestId('footer-draw').filter({ hasText: `冲${n}发` }),
     wholeBox: root.getByTestId('footer-whole-box'),
   }
@@ -162,6 +163,33 @@ test.describe('ordering draws', () => {
     await expect(toast(page, '恭喜您，订单已付款成功')).toBeVisible()
     await expect.poll(() => stackRoutes(page)).toEqual(['shang/index/index'])
     expect(await page.evaluate(() => window.__appTest.events.boxPaySuccess)).toEqual([[{ orderId: 5002 }]])
+  })
+})
+
+test.describe('the bottom safe area', () => {
+  test('the draw footer is 64 px over the inset, 72 px without one, and the order popup ends on the inset or 14 px', async ({ page }) => {
+    await openSeries(page, 13)
+    const s = seriesPage(page)
+    const popup = payPopup(page)
+    const viewHeight = page.viewportSize()!.height
+    const footerBox = async () => (await s.footer.boundingBox())!
+    const popupPadding = () => popup.root.evaluate((el) => getComputedStyle(el).paddingBottom)
+    await s.draw(1).click()
+    await expect(popup.root).toBeVisible()
+
+    for (const [inset, footerHeight, padding] of [[0, 72, '14px'], [34, 98, '34px']] as const) {
+      await setBottomInset(page, inset)
+      await expect.poll(popupPadding).toBe(padding)
+      await popup.root.getByRole('button', { name: '关闭' }).click()
+      await expect(popup.root).toBeHidden()
+      await expect.poll(async () => Math.round((await footerBox()).height)).toBe(footerHeight)
+      const footer = await footerBox()
+      expect(footer.y + footer.height).toBeCloseTo(viewHeight, 0)
+      const button = (await s.draw(1).boundingBox())!
+      expect(button.y + button.height).toBeLessThanOrEqual(viewHeight - Math.max(8, inset))
+      await s.draw(1).click()
+      await expect(popup.root).toBeVisible()
+    }
   })
 })
 
