@@ -301,6 +301,23 @@ test.describe('coupons', () => {
   })
 })
 
+test.describe('coupons without a login', () => {
+  test('a claim is still sent and the backend\'s refusal shown; my coupons ask too and end with the error mark', async ({ page, fx }) => {
+    await openApp(page, 'pages/coupon/index')
+    const centre = pageOf(page, 'pages/coupon/index')
+    await centre.getByTestId('coupon-receive').first().click()
+    await expect(toast(page, '请先登录')).toBeVisible()
+    expect((await fx.requests({ path: 'myCoupon/receive' })).map((r) => r.body)).toEqual([{ couponId: 101 }])
+    expect(await stackRoutes(page)).toEqual(['pages/coupon/index'])
+
+    await openApp(page, 'pages/my-coupon/index')
+    const mine = pageOf(page, 'pages/my-coupon/index')
+    await expect(mine.getByText('加载失败，点击或上滑重试')).toBeVisible()
+    expect(await lastQuery(fx, 'myCoupon/list')).toEqual({ dataType: 'isUnused', page: '1' })
+    expect(await stackRoutes(page)).toEqual(['pages/my-coupon/index'])
+  })
+})
+
 test.describe('articles, designed pages and help', () => {
   test('the article list opened with a category shows only that category', async ({ page, fx }) => {
     await openApp(page, 'pages/article/index?categoryId=2')
