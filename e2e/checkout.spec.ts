@@ -162,6 +162,23 @@ test('buy now with a coupon, points and a remark, paid by balance, ends on the o
   await expect(pageOf(page, 'user/wallet/index').getByTestId('wallet-balance')).toHaveText('110.40')
 })
 
+test('提交订单 pressed from the keyboard creates the order while the preview of a newly chosen coupon is still on its way', async ({ page, fx }) => {
+  await openApp(page, BUY_NOW)
+  const checkout = checkoutPage(page)
+  await expect(checkout.payPrice).toHaveText('￥29.00')
+  // The next preview is slow to answer, and by then the checkout has gone.
+  await fx.setReply({ backend: 'mall', path: 'checkout/order', delayMs: 3000, times: 1, reply: { status: 200, message: '', data: {} } })
+  await checkout.coupon.click()
+  await couponPopup(page).card('新人立减10元').click()
+  await expect.poll(async () => (await fx.requests({ backend: 'mall', path: 'checkout/order' })).length).toBe(2)
+  // The loading indicator keeps pointer taps off meanwhile; the keyboard still reaches the button.
+  await checkout.submit.press('Enter')
+
+  await expect(cashierPage(page).price).toHaveText('￥19.00')
+  const submits = await fx.requests({ backend: 'mall', path: 'checkout/submit' })
+  expect(submits.map((r) => (r.body as Sent).couponId)).toEqual([501])
+})
+
 test('a pick-up is checked in order, then sent with the chosen shop and the trimmed contact', async ({ page, fx }) => {
   await openApp(page, BUY_NOW)
   const checkout = checkoutPage(page)

@@ -198,6 +198,19 @@ describe('submitting the order', () => {
     expect(submits(t)).toHaveLength(1)
   })
 
+  it('submits at the first tap while the preview of a new coupon is still on its way, with that coupon', async () => {
+    const t = await setupPageTest()
+    const { click } = await openCheckout(t)
+    await click('checkout-coupon')
+    const held = t.http.hold('mall', 'checkout/order')
+    document.body.querySelectorAll<HTMLElement>('[data-testid="checkout-coupon-card"]')[0].click()
+    await t.settle()
+    expect(held.waiting).toBe(1)
+    await click('checkout-submit')
+    expect(submits(t)).toMatchObject([{ couponId: 501 }])
+    held.end()
+  })
+
   it('checks a pick-up in order, sending nothing, then sends the trimmed contact', async () => {
     const t = await setupPageTest()
     const { w, click } = await openCheckout(t)

@@ -122,11 +122,14 @@ describe('the prize-draw cashier', () => {
     expect(w.get('[data-testid="shang-pay-submit"]').attributes('aria-disabled')).toBe('false')
   })
 
-  it.each([['?orderType=box'], ['?orderId=abc&orderType=box']])('sends no call for %s', async (query) => {
+  it.each([['?orderType=box'], ['?orderId=abc&orderType=box']])('asks for the order of %s all the same and, refused, says it could not be loaded', async (query) => {
     const t = await setupPageTest()
     t.logIn()
+    t.http.mall('blindbox.cashier/orderInfo', [], 500, '订单不存在')
     const w = await t.open(`/${ROUTE}${query}`)
+    expect(t.http.sent('mall', 'blindbox.cashier/orderInfo')).toEqual([{ orderId: 0, client: 'APP' }])
+    expect(t.dialogs.texts()).toEqual(['订单不存在'])
     expect(w.text()).toContain('订单信息加载失败，请稍后重试')
-    expect(t.http.requests).toEqual([])
+    expect(w.find('[data-testid="shang-pay-submit"]').exists()).toBe(false)
   })
 })
