@@ -98,4 +98,21 @@ describe('the cat tab home', () => {
     await t.settle()
     expect(t.http.sent('mall', 'myCoupon/receive')).toHaveLength(1)
   })
+
+  it.each([
+    ['market/activity/getCatActivityDetail', 1],
+    ['market/airdrop/get_code', 1],
+    ['market/activity/getCatInviteNum', 1],
+    ['cat/api/cat/getCatList', 0],
+  ])('shows the loading indicator while "%s" runs: %i', async (path, shown) => {
+    const t = await setupPageTest()
+    t.logIn()
+    const held = t.http.hold('art', path)
+    await openHome(t)
+    expect(held.waiting).toBe(1)
+    expect(t.dialogs.loadingOpen()).toBe(shown)
+    await held.release()
+    await t.settle()
+    expect(t.dialogs.loadingOpen()).toBe(0)
+  })
 })
