@@ -129,6 +129,41 @@ test.describe('the rescue stations', () => {
     expect(await fx.requests({ backend: 'art', path: 'cat/api/station/getCatFamilyBadge' })).toHaveLength(0)
   })
 
+  test('the covers run 440 rpx high, and the title picture stays pinned just below the status bar while the news scrolls by', async ({ page, fx }) => {
+    const lists = Array.from({ length: 12 }, (_, k) => ({ station_img: '', station_name: '晴川一号救助站', imgs: `${FIXTURE_URL}/cdn/purrHaven/news/${k + 1}.png`, title: `消息${k + 1}`, desc: '一号站的日常。', link: '' }))
+    await fx.setReply({ backend: 'art', path: 'cat/api/station/getStationMessage', reply: { code: 200, msg: '', data: { lists, has_more_page: false } } })
+    await page.addInitScript(() => {
+      window.AppShell = {
+        platform: 'ios',
+        statusBarHeight: 24,
+        getLaunchArguments: () => '',
+        setOrientation: () => undefined,
+        startActivity: () => undefined,
+        requestPayment: () => Promise.reject({ errMsg: 'requestPayment:fail cancel' }),
+      }
+    })
+    await openApp(page, 'pages-purrHaven/rescueStation/index')
+    const r = rescue(page)
+    await expect(r.news).toHaveCount(12)
+    const columnWidth = await r.root.evaluate((el) => el.getBoundingClientRect().width)
+    const covers = await r.root.locator('.banner').boundingBox()
+    expect(Math.abs(covers!.height - (440 * columnWidth) / 750)).toBeLessThan(1)
+    const title = r.root.getByTestId('rescue-title')
+    const titleTop = () => title.evaluate((el) => Math.round(el.getBoundingClientRect().top))
+    const body = r.root.locator('.app-page__body')
+    const scrollBy = (y: number) => body.evaluate((el, dy) => el.scrollBy(0, dy), y)
+    // At first it overlaps the header picture's lower edge, well below the bar.
+    expect(await titleTop()).toBeGreaterThan(100)
+    await scrollBy(900)
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(800)
+    await expect.poll(titleTop).toBe(24)
+    await expect(title).toBeInViewport()
+    await scrollBy(-300)
+    await expect.poll(titleTop).toBe(24)
+    await body.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(titleTop).toBeGreaterThan(100)
+  })
+
   test('a news row without a page to open leaves the reader on the station news, which reads at full contrast', async ({ page }) => {
     await openApp(page, 'pages-purrHaven/rescueStation/index')
     const r = rescue(page)
