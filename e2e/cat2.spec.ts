@@ -212,6 +212,33 @@ test.describe('the cat hall', () => {
     const ranks = (await fx.requests({ backend: 'art', path: 'cat/api/cat/getFamilyRank' })).map((q) => q.query)
     expect(ranks.slice(2)).toEqual([{ page: '2', cat_id: '3', type: '2' }])
   })
+
+  test('the board strip starts 360 rpx down, above first place, pins under the bar, and a tap on the shown board reloads page 1', async ({ page, fx }) => {
+    await openApp(page, 'pages-purrHaven/catHall/index')
+    const h = hall(page)
+    await expect(h.descs).toHaveCount(4)
+    const body = h.root.locator('.app-page__body')
+    const strip = h.root.getByTestId('hall-boards')
+    const first = h.root.getByTestId('hall-item').first()
+    const columnWidth = await h.root.evaluate((el) => el.getBoundingClientRect().width)
+    const topIn = (el: Element) => el.getBoundingClientRect().top - el.closest('.app-page__body')!.getBoundingClientRect().top
+    expect(Math.abs((await strip.evaluate(topIn)) - (360 * columnWidth) / 750)).toBeLessThan(1)
+    const stripBox = await strip.boundingBox()
+    const firstBox = await first.boundingBox()
+    expect(stripBox!.y + stripBox!.height).toBeLessThanOrEqual(firstBox!.y)
+
+    await body.evaluate((el) => el.scrollTo(0, 600))
+    await expect.poll(() => strip.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(44)
+    await h.more.click()
+    await expect(h.descs).toHaveCount(8)
+    await h.board('星耀榜').click()
+    await expect(h.descs).toHaveCount(4)
+    await h.board('星耀榜').click()
+    await expect.poll(async () => (await fx.requests({ backend: 'art', path: 'cat/api/cat/getCatList' })).length).toBe(4)
+    const asked = (await fx.requests({ backend: 'art', path: 'cat/api/cat/getCatList' })).map((q) => q.query)
+    expect(asked).toEqual([{ page: '1', sort: '1' }, { page: '2', sort: '1' }, { page: '1', sort: '1' }, { page: '1', sort: '1' }])
+    await expect(h.descs.first()).toHaveText('星耀榜第1名')
+  })
 })
 
 test.describe('badges and the picture book of a cat', () => {
