@@ -283,6 +283,53 @@ test.describe('a cat’s page', () => {
     ])
   })
 
+  test('the feeding panel turns one page per category with its tabs, by a tap and by a swipe', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page, 'pages-purrHaven/detail/catDetail?id=2')
+    const detail = catDetail(page)
+    await expect(detail.name).toHaveText('年糕')
+    await detail.feed.click()
+    const panel = detail.root.getByTestId('feed-panel')
+    const pager = panel.getByTestId('feed-pager')
+    const tabs = panel.getByTestId('tab-nav-item')
+    await expect(tabs).toHaveText(['道具', '零食', '用品', '其他'])
+    await expect(panel.getByTestId('feed-page')).toHaveCount(4)
+    // The growth bottle holds its inner picture.
+    const bottle = await panel.locator('.bottom-feed__bottle-img').boundingBox()
+    const inner = await panel.getByTestId('feed-bottle-inner').boundingBox()
+    expect(inner!.x).toBeGreaterThanOrEqual(bottle!.x)
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(bottle!.x + bottle!.width)
+    expect(inner!.y).toBeGreaterThanOrEqual(bottle!.y)
+    expect(inner!.y + inner!.height).toBeLessThanOrEqual(bottle!.y + bottle!.height)
+
+    const selected = tabs.and(panel.locator('[aria-selected="true"]'))
+    const onPage = async (name: string) => {
+      const item = await detail.feedItem(name).boundingBox()
+      const view = await pager.boundingBox()
+      return Boolean(item && view && item.x >= view.x - 1 && item.x + item.width <= view.x + view.width + 1)
+    }
+    await expect(selected).toHaveText('道具')
+    await expect.poll(() => onPage('逗猫棒')).toBe(true)
+    expect(await onPage('小鱼干')).toBe(false)
+
+    await swipe(page, pager, -200)
+    await expect(selected).toHaveText('零食')
+    await expect.poll(() => onPage('小鱼干')).toBe(true)
+    expect(await onPage('逗猫棒')).toBe(false)
+
+    await tabs.filter({ hasText: '其他' }).click()
+    await expect(selected).toHaveText('其他')
+    await expect.poll(() => onPage('毛线球')).toBe(true)
+
+    await swipe(page, pager, 200)
+    await expect(selected).toHaveText('用品')
+    await expect.poll(() => onPage('猫砂')).toBe(true)
+    await detail.feedItem('猫砂').click()
+    await expect(detail.grow).toHaveText('43')
+    const feeds = await fx.requests({ backend: 'art', path: 'cat/api/feed/feed' })
+    expect(feeds.map((r) => r.body)).toEqual([{ type: 1, cat_id: '2', prop_id: 63, num: 1 }])
+  })
+
   test('logged out, the feed and the like ask for a login and send nothing', async ({ page, fx }) => {
     await openApp(page, 'pages-purrHaven/detail/catDetail?id=1')
     const detail = catDetail(page)
