@@ -330,6 +330,40 @@ test.describe('a cat’s page', () => {
     expect(feeds.map((r) => r.body)).toEqual([{ type: 1, cat_id: '2', prop_id: 63, num: 1 }])
   })
 
+  test('the side tool grows from 220 rpx to 320 rpx past 500 px, and its to-top button grows into view and leads back up', async ({ page }) => {
+    await openApp(page, 'pages-purrHaven/detail/catDetail?id=1')
+    const detail = catDetail(page)
+    await expect(detail.name).toHaveText('团子')
+    const column = detail.root.getByTestId('side-tool')
+    const toTop = detail.root.getByTestId('side-top')
+    const body = detail.root.locator('.app-page__body')
+    const rpx = (await detail.root.evaluate((el) => el.getBoundingClientRect().width)) / 750
+    const heightRpx = async () => Math.round((await column.evaluate((el) => el.getBoundingClientRect().height)) / rpx)
+    const topWidthRpx = async () => Math.round((await toTop.evaluate((el) => el.getBoundingClientRect().width)) / rpx)
+    expect(await heightRpx()).toBe(220)
+    expect(await topWidthRpx()).toBe(0)
+
+    // Scrolled past 500 px, both start moving at once: the button grows rather than just appearing.
+    const moving = await body.evaluate(async (el) => {
+      const column = el.querySelector<HTMLElement>('[data-testid="side-tool"]')!
+      const button = el.querySelector<HTMLElement>('[data-testid="side-top"]')!
+      el.scrollTo(0, 520)
+      await new Promise<void>((resolve) => {
+        const tick = () => (column.classList.contains('side-tool--tall') ? resolve() : requestAnimationFrame(tick))
+        tick()
+      })
+      const running = (node: HTMLElement) => node.getAnimations().map((a) => [(a as CSSTransition).transitionProperty, a.effect?.getTiming().duration])
+      return { column: running(column), button: running(button) }
+    })
+    expect(moving).toEqual({ column: [['height', 200]], button: [['transform', 200]] })
+    await expect.poll(heightRpx).toBe(320)
+    await expect.poll(topWidthRpx).toBe(80)
+    await toTop.click()
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect.poll(heightRpx).toBe(220)
+    await expect.poll(topWidthRpx).toBe(0)
+  })
+
   test('logged out, the feed and the like ask for a login and send nothing', async ({ page, fx }) => {
     await openApp(page, 'pages-purrHaven/detail/catDetail?id=1')
     const detail = catDetail(page)
