@@ -139,6 +139,46 @@ test.describe('the cat tab home', () => {
   })
 })
 
+test.describe('the hot cats’ swiper', () => {
+  /** Slides seen inside the swiper, left to right: their number and how many rpx of each show. */
+  const seen = (swiper: Locator) =>
+    swiper.evaluate((root) => {
+      const box = root.getBoundingClientRect()
+      const rpx = root.closest('section.app-page')!.getBoundingClientRect().width / 750
+      return Array.from(root.querySelectorAll<HTMLElement>('[data-testid="hot-slide"]'))
+        .map((slide) => {
+          const r = slide.getBoundingClientRect()
+          const shown = getComputedStyle(slide).visibility === 'visible' ? Math.max(0, Math.min(r.right, box.right) - Math.max(r.left, box.left)) : 0
+          return { at: r.left, label: slide.querySelector('button')!.getAttribute('aria-label'), rpx: Math.round(shown / rpx) }
+        })
+        .filter((s) => s.rpx > 0)
+        .sort((a, b) => a.at - b.at)
+        .map((s) => `${s.label}:${s.rpx}`)
+    })
+
+  test('shows 60 rpx of each neighbour, also round the ends, as it plays and when swiped', async ({ page }) => {
+    await page.clock.install()
+    await openApp(page, 'pages/haven-purr/hd')
+    // Time stands still but for the steps below, so the swiper turns only when they say.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    const home = catHome(page)
+    await page.clock.runFor(300)
+    const swiper = home.root.getByTestId('hot-swiper')
+    await expect(swiper.getByTestId('hot-slide')).toHaveCount(3)
+    await expect.poll(() => seen(swiper)).toEqual(['热门猫咪3:60', '热门猫咪1:630', '热门猫咪2:60'])
+    await page.clock.runFor(3000)
+    await expect.poll(() => seen(swiper)).toEqual(['热门猫咪1:60', '热门猫咪2:630', '热门猫咪3:60'])
+    await page.clock.runFor(3000)
+    await expect.poll(() => seen(swiper)).toEqual(['热门猫咪2:60', '热门猫咪3:630', '热门猫咪1:60'])
+    // A finger turns it on, round the end to the first cat, and the call button follows.
+    await swipe(page, swiper, -200)
+    await expect.poll(() => seen(swiper)).toEqual(['热门猫咪3:60', '热门猫咪1:630', '热门猫咪2:60'])
+    await swipe(page, swiper, 200)
+    await expect.poll(() => seen(swiper)).toEqual(['热门猫咪2:60', '热门猫咪3:630', '热门猫咪1:60'])
+    await expect(home.root.getByTestId('hot-call').locator('visible=true')).toHaveCount(1)
+  })
+})
+
 test.describe('the hot cats’ call button', () => {
   test('a refused and a failed upload leave the figure, and the next total is shown as the backend counts it', async ({ page, fx }) => {
     await seedLogin(page, fx)

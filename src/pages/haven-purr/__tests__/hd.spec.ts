@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { appBus } from '@/platform/bus'
+import { resetAppSharePlatform } from '@/utils/appShare'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import CatTabHome from '../hd.vue'
 
@@ -114,5 +115,25 @@ describe('the cat tab home', () => {
     await held.release()
     await t.settle()
     expect(t.dialogs.loadingOpen()).toBe(0)
+  })
+
+  describe('sharing', () => {
+    beforeEach(() => resetAppSharePlatform())
+
+    it('shares from the side button without a login, while the share block asks for one', async () => {
+      const t = await setupPageTest({ shell: 'android' })
+      const w = await openHome(t)
+      await w.get('[data-testid="hd-share-block"]').trigger('click')
+      await t.settle()
+      expect(t.dialogs.modalsShown.map((m) => m.title)).toEqual(['温馨提示'])
+      expect(t.shell!.activities).toHaveLength(0)
+      await w.get('[data-testid="hd-side-share"]').trigger('click')
+      await t.settle()
+      expect(t.dialogs.modalsShown).toHaveLength(1)
+      expect(t.shell!.activities).toEqual([
+        expect.objectContaining({ className: 'com.qarvo.app.share.WxShareActivity', extras: expect.objectContaining({ title: '送你一张10元无门槛券,还有机会免费得视频会员和JD卡' }) }),
+      ])
+      expect((t.shell!.activities[0].extras as { url: string }).url).toMatch(/^\/pages\/haven-purr\/hd\?.*loginCoupon=1/)
+    })
   })
 })
