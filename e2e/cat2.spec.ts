@@ -145,6 +145,8 @@ test.describe('the rescue stations', () => {
     await openApp(page, 'pages-purrHaven/rescueStation/index')
     const r = rescue(page)
     await expect(r.news).toHaveCount(12)
+    // The header picture runs up under the status bar, to the very top.
+    expect(await r.root.locator('.rescue__head-bg').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(0)
     const columnWidth = await r.root.evaluate((el) => el.getBoundingClientRect().width)
     const covers = await r.root.locator('.banner').boundingBox()
     expect(Math.abs(covers!.height - (440 * columnWidth) / 750)).toBeLessThan(1)
