@@ -139,6 +139,46 @@ test.describe('the cat tab home', () => {
   })
 })
 
+test.describe('the hot cats’ swiper', () => {
+  /** Slides seen inside the swiper, left to right: their number and how many rpx of each show. */
+  const seen = (swiper: Locator) =>
+    swiper.evaluate((root) => {
+      const box = root.getBoundingClientRect()
+      const rpx = root.closest('section.app-page')!.getBoundingClientRect().width / 750
+      return Array.from(root.querySelectorAll<HTMLElement>('[data-testid="hot-slide"]'))
+        .map((slide) => {
+          const r = slide.getBoundingClientRect()
+          const shown = getComputedStyle(slide).visibility === 'visible' ? Math.max(0, Math.min(r.right, box.right) - Math.max(r.left, box.left)) : 0
+          return { at: r.left, label: slide.querySelector('button')!.getAttribute('aria-label'), rpx: Math.round(shown / rpx) }
+        })
+        .filter((s) => s.rpx > 0)
+        .sort((a, b) => a.at - b.at)
+        .map((s) => `${s.label}:${s.rpx}`)
+    })
+
+  test('shows 60 rpx of each neighbour, also round the ends, as it plays and when swiped', async ({ page }) => {
+    await page.clock.install()
+    await openApp(page, 'pages/haven-purr/hd')
+    // Time stands still but for the steps below, so the swiper turns only when they say.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    const home = catHome(page)
+    await page.clock.runFor(300)
+    const swiper = home.root.getByTestId('hot-swiper')
+    await expect(swiper.getByTestId('hot-slide')).toHaveCount(3)
+    await expect.poll(() => seen(swiper)).toEqual(['热门猫咪3:60', '热门猫咪1:630', '热门猫咪2:60'])
+    await page.clock.runFor(3000)
+    await expect.poll(() => seen(swiper)).toEqual(['热门猫咪1:60', '热门猫咪2:630', '热门猫咪3:60'])
+    await page.clock.runFor(3000)
+    await expect.poll(() => seen(swiper)).toEqual(['热门猫咪2:60', '热门猫咪3:630', '热门猫咪1:60'])
+    // A finger turns it on, round the end to the first cat, and the call button follows.
+    await swipe(page, swiper, -200)
+    await expect.poll(() => seen(swiper)).toEqual(['热门猫咪3:60', '热门猫咪1:630', '热门猫咪2:60'])
+    await swipe(page, swiper, 200)
+    await expect.poll(() => seen(swiper)).toEqual(['热门猫咪2:60', '热门猫咪3:630', '热门猫咪1:60'])
+    await expect(home.root.getByTestId('hot-call').locator('visible=true')).toHaveCount(1)
+  })
+})
+
 test.describe('the hot cats’ call button', () => {
   test('a refused and a failed upload leave the figure, and the next total is shown as the backend counts it', async ({ page, fx }) => {
     await seedLogin(page, fx)
@@ -281,6 +321,87 @@ test.describe('a cat’s page', () => {
       { type: 1, cat_id: '2', prop_id: 61, num: 1 },
       { type: 2, cat_id: '2', prop_id: 62, num: 1 },
     ])
+  })
+
+  test('the feeding panel turns one page per category with its tabs, by a tap and by a swipe', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page, 'pages-purrHaven/detail/catDetail?id=2')
+    const detail = catDetail(page)
+    await expect(detail.name).toHaveText('年糕')
+    await detail.feed.click()
+    const panel = detail.root.getByTestId('feed-panel')
+    const pager = panel.getByTestId('feed-pager')
+    const tabs = panel.getByTestId('tab-nav-item')
+    await expect(tabs).toHaveText(['道具', '零食', '用品', '其他'])
+    await expect(panel.getByTestId('feed-page')).toHaveCount(4)
+    // The growth bottle holds its inner picture.
+    const bottle = await panel.locator('.bottom-feed__bottle-img').boundingBox()
+    const inner = await panel.getByTestId('feed-bottle-inner').boundingBox()
+    expect(inner!.x).toBeGreaterThanOrEqual(bottle!.x)
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(bottle!.x + bottle!.width)
+    expect(inner!.y).toBeGreaterThanOrEqual(bottle!.y)
+    expect(inner!.y + inner!.height).toBeLessThanOrEqual(bottle!.y + bottle!.height)
+
+    const selected = tabs.and(panel.locator('[aria-selected="true"]'))
+    const onPage = async (name: string) => {
+      const item = await detail.feedItem(name).boundingBox()
+      const view = await pager.boundingBox()
+      return Boolean(item && view && item.x >= view.x - 1 && item.x + item.width <= view.x + view.width + 1)
+    }
+    await expect(selected).toHaveText('道具')
+    await expect.poll(() => onPage('逗猫棒')).toBe(true)
+    expect(await onPage('小鱼干')).toBe(false)
+
+    await swipe(page, pager, -200)
+    await expect(selected).toHaveText('零食')
+    await expect.poll(() => onPage('小鱼干')).toBe(true)
+    expect(await onPage('逗猫棒')).toBe(false)
+
+    await tabs.filter({ hasText: '其他' }).click()
+    await expect(selected).toHaveText('其他')
+    await expect.poll(() => onPage('毛线球')).toBe(true)
+
+    await swipe(page, pager, 200)
+    await expect(selected).toHaveText('用品')
+    await expect.poll(() => onPage('猫砂')).toBe(true)
+    await detail.feedItem('猫砂').click()
+    await expect(detail.grow).toHaveText('43')
+    const feeds = await fx.requests({ backend: 'art', path: 'cat/api/feed/feed' })
+    expect(feeds.map((r) => r.body)).toEqual([{ type: 1, cat_id: '2', prop_id: 63, num: 1 }])
+  })
+
+  test('the side tool grows from 220 rpx to 320 rpx past 500 px, and its to-top button grows into view and leads back up', async ({ page }) => {
+    await openApp(page, 'pages-purrHaven/detail/catDetail?id=1')
+    const detail = catDetail(page)
+    await expect(detail.name).toHaveText('团子')
+    const column = detail.root.getByTestId('side-tool')
+    const toTop = detail.root.getByTestId('side-top')
+    const body = detail.root.locator('.app-page__body')
+    const rpx = (await detail.root.evaluate((el) => el.getBoundingClientRect().width)) / 750
+    const heightRpx = async () => Math.round((await column.evaluate((el) => el.getBoundingClientRect().height)) / rpx)
+    const topWidthRpx = async () => Math.round((await toTop.evaluate((el) => el.getBoundingClientRect().width)) / rpx)
+    expect(await heightRpx()).toBe(220)
+    expect(await topWidthRpx()).toBe(0)
+
+    // Scrolled past 500 px, both start moving at once: the button grows rather than just appearing.
+    const moving = await body.evaluate(async (el) => {
+      const column = el.querySelector<HTMLElement>('[data-testid="side-tool"]')!
+      const button = el.querySelector<HTMLElement>('[data-testid="side-top"]')!
+      el.scrollTo(0, 520)
+      await new Promise<void>((resolve) => {
+        const tick = () => (column.classList.contains('side-tool--tall') ? resolve() : requestAnimationFrame(tick))
+        tick()
+      })
+      const running = (node: HTMLElement) => node.getAnimations().map((a) => [(a as CSSTransition).transitionProperty, a.effect?.getTiming().duration])
+      return { column: running(column), button: running(button) }
+    })
+    expect(moving).toEqual({ column: [['height', 200]], button: [['transform', 200]] })
+    await expect.poll(heightRpx).toBe(320)
+    await expect.poll(topWidthRpx).toBe(80)
+    await toTop.click()
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect.poll(heightRpx).toBe(220)
+    await expect.poll(topWidthRpx).toBe(0)
   })
 
   test('logged out, the feed and the like ask for a login and send nothing', async ({ page, fx }) => {

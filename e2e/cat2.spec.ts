@@ -125,7 +125,7 @@ test.describe('the rescue stations', () => {
     const adopt = s.root.getByRole('button', { name: '我要领养' })
     await expect(adopt).toHaveCount(1)
     await adopt.click()
-    // The journeys' build names a group-chat article, which opens in the system browser.
+    // The build names the group chat's article, which opens in the system browser.
     await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.web.localhost/articles/group-chat'])
   })
 
@@ -136,6 +136,43 @@ test.describe('the rescue stations', () => {
     await s.become.click()
     await expect(page.locator('.van-toast').filter({ hasText: '请先登录' })).toBeVisible()
     expect(await fx.requests({ backend: 'art', path: 'cat/api/station/getCatFamilyBadge' })).toHaveLength(0)
+  })
+
+  test('the covers run 440 rpx high, and the title picture stays pinned just below the status bar while the news scrolls by', async ({ page, fx }) => {
+    const lists = Array.from({ length: 12 }, (_, k) => ({ station_img: '', station_name: '晴川一号救助站', imgs: `${FIXTURE_URL}/cdn/purrHaven/news/${k + 1}.png`, title: `消息${k + 1}`, desc: '一号站的日常。', link: '' }))
+    await fx.setReply({ backend: 'art', path: 'cat/api/station/getStationMessage', reply: { code: 200, msg: '', data: { lists, has_more_page: false } } })
+    await page.addInitScript(() => {
+      window.AppShell = {
+        platform: 'ios',
+        statusBarHeight: 24,
+        getLaunchArguments: () => '',
+        setOrientation: () => undefined,
+        startActivity: () => undefined,
+        requestPayment: () => Promise.reject({ errMsg: 'requestPayment:fail cancel' }),
+      }
+    })
+    await openApp(page, 'pages-purrHaven/rescueStation/index')
+    const r = rescue(page)
+    await expect(r.news).toHaveCount(12)
+    // The header picture runs up under the status bar, to the very top.
+    expect(await r.root.locator('.rescue__head-bg').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(0)
+    const columnWidth = await r.root.evaluate((el) => el.getBoundingClientRect().width)
+    const covers = await r.root.locator('.banner').boundingBox()
+    expect(Math.abs(covers!.height - (440 * columnWidth) / 750)).toBeLessThan(1)
+    const title = r.root.getByTestId('rescue-title')
+    const titleTop = () => title.evaluate((el) => Math.round(el.getBoundingClientRect().top))
+    const body = r.root.locator('.app-page__body')
+    const scrollBy = (y: number) => body.evaluate((el, dy) => el.scrollBy(0, dy), y)
+    // At first it overlaps the header picture's lower edge, well below the bar.
+    expect(await titleTop()).toBeGreaterThan(100)
+    await scrollBy(900)
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(800)
+    await expect.poll(titleTop).toBe(24)
+    await expect(title).toBeInViewport()
+    await scrollBy(-300)
+    await expect.poll(titleTop).toBe(24)
+    await body.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(titleTop).toBeGreaterThan(100)
   })
 
   test('a news row without a page to open leaves the reader on the station news, which reads at full contrast', async ({ page }) => {
@@ -185,6 +222,33 @@ test.describe('the cat hall', () => {
     await expect(r.places(1)).toHaveCount(9)
     const ranks = (await fx.requests({ backend: 'art', path: 'cat/api/cat/getFamilyRank' })).map((q) => q.query)
     expect(ranks.slice(2)).toEqual([{ page: '2', cat_id: '3', type: '2' }])
+  })
+
+  test('the board strip starts 360 rpx down, above first place, pins under the bar, and a tap on the shown board reloads page 1', async ({ page, fx }) => {
+    await openApp(page, 'pages-purrHaven/catHall/index')
+    const h = hall(page)
+    await expect(h.descs).toHaveCount(4)
+    const body = h.root.locator('.app-page__body')
+    const strip = h.root.getByTestId('hall-boards')
+    const first = h.root.getByTestId('hall-item').first()
+    const columnWidth = await h.root.evaluate((el) => el.getBoundingClientRect().width)
+    const topIn = (el: Element) => el.getBoundingClientRect().top - el.closest('.app-page__body')!.getBoundingClientRect().top
+    expect(Math.abs((await strip.evaluate(topIn)) - (360 * columnWidth) / 750)).toBeLessThan(1)
+    const stripBox = await strip.boundingBox()
+    const firstBox = await first.boundingBox()
+    expect(stripBox!.y + stripBox!.height).toBeLessThanOrEqual(firstBox!.y)
+
+    await body.evaluate((el) => el.scrollTo(0, 600))
+    await expect.poll(() => strip.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(44)
+    await h.more.click()
+    await expect(h.descs).toHaveCount(8)
+    await h.board('星耀榜').click()
+    await expect(h.descs).toHaveCount(4)
+    await h.board('星耀榜').click()
+    await expect.poll(async () => (await fx.requests({ backend: 'art', path: 'cat/api/cat/getCatList' })).length).toBe(4)
+    const asked = (await fx.requests({ backend: 'art', path: 'cat/api/cat/getCatList' })).map((q) => q.query)
+    expect(asked).toEqual([{ page: '1', sort: '1' }, { page: '2', sort: '1' }, { page: '1', sort: '1' }, { page: '1', sort: '1' }])
+    await expect(h.descs.first()).toHaveText('星耀榜第1名')
   })
 })
 

@@ -1,4 +1,5 @@
 import type { AdminTag, CatPostRecord, FamilyUser } from '@/api/catAdmin'
+import { listKey } from '@/utils/listKey'
 import { splitList } from './catForms'
 
 /** Who sees a post, in the order the form offers them; a take-down sets 3. */
@@ -44,11 +45,18 @@ export function postKind(post: Pick<CatPostRecord, 'type' | 'url' | 'cover_url'>
   return url && VIDEO_ADDRESS.test(url) && url !== post.cover_url ? 'video' : 'image'
 }
 
-/** The posts of one kind, in the reply's order; rows without a usable id are dropped. */
+/** The posts of one kind, in the reply's order; a post without an id is listed too. */
 export function postsOfKind(posts: unknown, kind: PostKind): CatPostRecord[] {
   if (!Array.isArray(posts)) return []
-  return posts.filter((p): p is CatPostRecord => !!p && typeof p === 'object' && (p as CatPostRecord).id !== undefined && postKind(p as CatPostRecord) === kind)
+  return posts.filter((p): p is CatPostRecord => !!p && typeof p === 'object' && postKind(p as CatPostRecord) === kind)
 }
+
+/** Editing, taking down or deleting names the post by its id; a post without one cannot be. */
+export function hasPostId(post: Pick<CatPostRecord, 'id'>): boolean {
+  return listKey(post.id) !== null
+}
+
+export const NO_POST_ID = '该内容缺少编号，暂不能操作'
 
 export function newPostForm(catId: number | string, kind: PostKind): CatPostForm {
   return { cat_id: catId, cover_url: '', url: '', is_visible: 1, type: kind === 'video' ? PostType.VIDEO : PostType.IMAGE, tag_ids: '', thank_family_ids: '' }

@@ -1,3 +1,4 @@
+import { listRows } from '@/utils/listKey'
 import type { CatCard } from '@/api/catCommunity'
 
 /** Layout by the screen's shape: wide screens get tighter spacing and smaller empty cards. */
@@ -23,8 +24,7 @@ export function gotoTarget(query: Record<string, string | undefined>, hasRoute: 
   return { path, query: rest }
 }
 
-/** Appends a page of own cats, each cat once. */
+/** Appends a page of own cats: every card the backend sent, a repeated one too. */
 export function appendCats(list: readonly CatCard[], rows: readonly CatCard[]): CatCard[] {
-  const seen = new Set(list.map((c) => String(c.id)))
-  return [...list, ...rows.filter((c) => c && !seen.has(String(c.id)) && seen.add(String(c.id)))]
+  return [...list, ...listRows(rows)]
 }

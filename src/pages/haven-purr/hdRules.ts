@@ -41,3 +41,16 @@ export function couponOutcome(outcome: { status?: unknown; message?: unknown } |
   if (Number(outcome?.status) === 500 && message === COUPON_TAKEN) return { taken: true, message }
   return { taken: false, message }
 }
+
+/**
+ * Where slide k stands in a circular swiper showing slide `active`: 0 in the middle, -1 and 1 the
+ * neighbours that peek in, further out hidden. Of two slides, the other one stands on the side a
+ * finger drags away from.
+ */
+export function slidePlace(k: number, active: number, count: number, drag = 0): number {
+  if (count < 1) return 0
+  let place = (((k - active) % count) + count) % count
+  if (place > count / 2) place -= count
+  if (count === 2 && place !== 0 && drag > 0) place = -1
+  return place
+}

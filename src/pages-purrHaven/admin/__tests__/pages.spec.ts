@@ -6,6 +6,7 @@ import AdminCreatePage from '../create.vue'
 import AdminEditPage from '../edit.vue'
 import MaterialPage from '../material.vue'
 import ImgVideoUploadPage from '../imgVideoUpload.vue'
+import ImgVideoEditPage from '../imgVideoEdit.vue'
 import WithdrawPage from '../withdraw.vue'
 
 const record = {
@@ -188,6 +189,41 @@ describe('the post form', () => {
     await t.settle()
     expect(t.dialogs.texts()).toEqual(['请选择上传的图片或视频'])
     expect(t.http.sent('art', 'cat/admin/material/add')).toEqual([])
+  })
+})
+
+describe('the post manager', () => {
+  const TAGGED = { id: 5, cat_id: 7, cover_url: 'https://cdn.test/p.png', url: '', type: 1, is_visible: 1, tag_ids: '2', tags: [{ id: 2, name: '可爱' }], think_users: [{ id: 9, nickname: '阿花', headimg: 'h.png' }] }
+
+  it('takes a post down by sending its whole record with is_visible 3', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.dialogs.answerModals(true)
+    t.http.art('cat/admin/material/lists', [TAGGED])
+    t.http.art('cat/admin/material/add', null)
+    const w = await t.mountPage(ImgVideoEditPage, { type: 'image', cat_id: '7' })
+    await w.get('[data-testid="post-take-down"]').trigger('click')
+    await t.settle()
+    expect(t.http.sent('art', 'cat/admin/material/add')).toEqual([{ ...TAGGED, is_visible: 3 }])
+    expect(t.dialogs.texts()).toEqual(['下架成功'])
+  })
+
+  it('lists a post without an id among the others, and refuses to change it', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.dialogs.answerModals(true)
+    t.http.art('cat/admin/material/lists', [TAGGED, { cat_id: 7, cover_url: 'https://cdn.test/q.png', url: '' }])
+    const w = await t.mountPage(ImgVideoEditPage, { type: 'image', cat_id: '7' })
+    const rows = w.findAll('[data-testid="post-row"]')
+    expect(rows).toHaveLength(2)
+    const before = t.stack()
+    for (const action of ['post-edit', 'post-take-down', 'post-delete']) await rows[1].get(`[data-testid="${action}"]`).trigger('click')
+    await t.settle()
+    expect(t.dialogs.texts()).toEqual(['该内容缺少编号，暂不能操作', '该内容缺少编号，暂不能操作', '该内容缺少编号，暂不能操作'])
+    expect(t.dialogs.modalsShown).toHaveLength(0)
+    expect(t.stack()).toEqual(before)
+    expect(t.http.sent('art', 'cat/admin/material/add')).toEqual([])
+    expect(t.http.sent('art', 'cat/admin/material/delete')).toEqual([])
   })
 })
 

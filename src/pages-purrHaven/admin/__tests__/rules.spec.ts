@@ -31,9 +31,9 @@ describe('posts', () => {
   const legacyVideo = { id: 2, cover_url: 'c.png', url: 'v.mp4', type: 1 }
   const markedVideo = { id: 3, cover_url: 'c.png', url: 'https://oss.test/cat/1', type: 2 }
 
-  it('list a saved photo under photos and a video, old or new, under videos', () => {
-    const posts = [photo, legacyVideo, markedVideo, { cover_url: 'x.png', url: '' }]
-    expect(postsOfKind(posts, 'image').map((p) => p.id)).toEqual([1])
+  it('list a saved photo under photos, one without an id too, and a video, old or new, under videos', () => {
+    const posts = [photo, legacyVideo, markedVideo, { cover_url: 'x.png', url: '' }, null]
+    expect(postsOfKind(posts, 'image').map((p) => p.cover_url)).toEqual(['p.png', 'x.png'])
     expect(postsOfKind(posts, 'video').map((p) => p.id)).toEqual([2, 3])
     expect(postsOfKind(null, 'image')).toEqual([])
   })

@@ -69,4 +69,36 @@ describe('the cat hall', () => {
     expect(w.findAll('[data-testid="hall-item"]')).toHaveLength(0)
     expect(w.find('[data-testid="hall-more"]').exists()).toBe(false)
   })
+
+  it.each([
+    ['at page 1', 0],
+    ['after finding more', 1],
+  ])('reloads page 1 of the board already shown when it is tapped %s', async (_when, more) => {
+    const t = await setupPageTest()
+    answerBoards(t)
+    const w = await t.mountPage(CatHall)
+    for (let k = 0; k < more; k++) {
+      await w.get('[data-testid="hall-more"]').trigger('click')
+      await t.settle()
+    }
+    await w.findAll('[data-testid="hall-board"]')[0].trigger('click')
+    await t.settle()
+    expect(t.http.sent('art', 'cat/api/cat/getCatList').at(-1)).toEqual({ page: 1, sort: 1 })
+    expect(t.http.sent('art', 'cat/api/cat/getCatList')).toHaveLength(2 + more)
+    expect(descs(w)).toEqual(['星耀榜1-0', '星耀榜1-1', '星耀榜1-2'])
+  })
+
+  it('draws every row the backend sent, one without an id too, and opens no page for that one', async () => {
+    const t = await setupPageTest()
+    t.http.art('cat/api/cat/getCatList', { lists: [{ id: 1, desc: '第一' }, { desc: '没有编号' }, { id: 1, desc: '同号' }], has_more_page: false })
+    const w = await t.mountPage(CatHall)
+    expect(descs(w)).toEqual(['第一', '没有编号', '同号'])
+    const before = t.stack()
+    await w.findAll('[data-testid="hall-item"]')[1].trigger('click')
+    await t.settle()
+    expect(t.stack()).toEqual(before)
+    await w.findAll('[data-testid="hall-item"]')[2].trigger('click')
+    await t.settle()
+    expect(t.pages().at(-1)).toMatchObject({ route: 'pages-purrHaven/detail/catDetail', options: { id: '1' } })
+  })
 })

@@ -116,3 +116,14 @@ describe('the station card', () => {
     expect(t.dialogs.texts()).toEqual(['请在微信小程序中加入群聊'])
   })
 })
+
+describe('the station page’s navigation bar', () => {
+  it('stays transparent however far the page scrolls', async () => {
+    const t = await setupPageTest()
+    answerStation(t)
+    const w = await t.mountPage(StationDetail, { station_id: '2' })
+    ;(w.vm.$options as { onPageScroll: (e: { scrollTop: number }) => void }).onPageScroll.call(w.vm, { scrollTop: 800 })
+    await t.settle()
+    expect((w.get('.nav-bar').element as HTMLElement).style.background).toBe('transparent')
+  })
+})

@@ -66,15 +66,35 @@ describe('the medal page for a logged-in user', () => {
     ])
   })
 
-  it('asks nothing without the opener’s badge owner, then shows the empty text', async () => {
+  it('opened without the opener’s message waits, then asks for cat 1 on "syncRefresh" and on a page change', async () => {
     const t = await setupPageTest({ realPages: [ROUTE] })
     t.logIn()
-    const { page } = await openMedal(t)
+    t.http.art('cat/api/user/userBadge', (req) =>
+      (req.data as { is_have?: number }).is_have === 1 ? { have_num: 1, total: 3, lists: [{ id: 9, name: '已得', have_time: '2026-01-01' }] } : { lists: OFFERS },
+    )
+    const { page, tab } = await openMedal(t)
+    expect(t.http.requests).toHaveLength(0)
+    expect(page().get('[aria-selected="true"]').text()).toBe('已拥有')
     appBus.emit('syncRefresh', true)
     await t.settle()
-    expect(page().get('[data-testid="medal-progress"]').text()).toBe('拥有进度 0/0')
-    expect(page().text()).toContain('你还没有徽章哦,去支持一下吧!')
-    expect(t.http.requests).toHaveLength(0)
+    expect(page().get('[data-testid="medal-progress"]').text()).toBe('拥有进度 1/3')
+    expect(page().findAll('[data-testid="medal-owned"]')).toHaveLength(1)
+    await tab('未拥有')
+    expect(page().findAll('[data-testid="medal-offer"]')).toHaveLength(3)
+    expect(t.http.sent('art', 'cat/api/user/userBadge')).toEqual([
+      { type: 1, data_id: 1, is_have: 1 },
+      { type: 1, data_id: 1, is_have: 0 },
+    ])
+  })
+
+  it('opened without the opener’s message, a first tap on "未拥有" asks for cat 1', async () => {
+    const t = await setupPageTest({ realPages: [ROUTE] })
+    t.logIn()
+    t.http.art('cat/api/user/userBadge', { lists: OFFERS })
+    const { page, tab } = await openMedal(t)
+    await tab('未拥有')
+    expect(t.http.sent('art', 'cat/api/user/userBadge')).toEqual([{ type: 1, data_id: 1, is_have: 0 }])
+    expect(page().text()).toContain('限量徽章')
   })
 
   it('after a login from its prompt reloads the shown page once, and "已拥有" then loads', async () => {

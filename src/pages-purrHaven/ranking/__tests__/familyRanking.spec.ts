@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { setupPageTest } from '@/test/pageHarness'
 import FamilyRanking from '../familyRanking.vue'
 
@@ -36,5 +37,34 @@ describe('the family ranking', () => {
     const w = await t.mountPage(FamilyRanking, { mainId: '1' })
     expect(w.findAll('[data-testid="rank-podium"]').slice(0, 3).map((p) => p.text().replace(/\s+/g, ''))).toEqual(['暂无人员0', '星1-1100', '暂无人员0'])
     expect(w.findAll('[data-testid="rank-row"]')).toHaveLength(0)
+  })
+})
+
+describe('the ranking calls', () => {
+  it('show the loading indicator while the family ranking loads', async () => {
+    const t = await setupPageTest()
+    t.http.art('cat/api/cat/getFamilyRank', { lists: [], has_more_page: false })
+    const held = t.http.hold('art', 'cat/api/cat/getFamilyRank')
+    await t.mountPage(FamilyRanking, { mainId: '2' })
+    expect(held.waiting).toBe(2)
+    expect(t.dialogs.loadingOpen()).toBe(2)
+    await held.release()
+    await t.settle()
+    expect(t.dialogs.loadingOpen()).toBe(0)
+  })
+
+  it('show the loading indicator while the star value of the handed cat loads', async () => {
+    const ROUTE = 'pages-purrHaven/ranking/starValue'
+    const t = await setupPageTest({ realPages: [ROUTE] })
+    t.http.art('cat/api/user/userContribute', { lists: [] })
+    const held = t.http.hold('art', 'cat/api/user/userContribute')
+    const opener = await t.mountPage(defineComponent({ name: 'OpenerPage', render: () => null }), {}, { route: 'pages/catIndex/index' })
+    opener.vm.$page.navigateTo(`/${ROUTE}`).emit('catInfo', { data: { id: 4, name: '橘子' } })
+    await vi.waitFor(() => expect(held.waiting).toBe(1), { timeout: 5000 })
+    expect(t.dialogs.loadingOpen()).toBe(1)
+    await held.release()
+    await t.settle()
+    expect(t.dialogs.loadingOpen()).toBe(0)
+    expect(t.http.sent('art', 'cat/api/user/userContribute')).toEqual([{ type: 1, data_id: 4 }])
   })
 })

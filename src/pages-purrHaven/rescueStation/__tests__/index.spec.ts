@@ -40,4 +40,18 @@ describe('the rescue station page', () => {
     const card = (w.vm as unknown as { shareParams: () => Record<string, string> }).shareParams()
     expect(card).toEqual({ title: '我邀请你一起为晴川救助站加油', path: '/pages-purrHaven/rescueStation/index', imageUrl: '' })
   })
+
+  it.each(['cat/api/station/getStationList', 'cat/api/station/getStationSetting', 'cat/api/station/getStationMessage'])('shows the loading indicator while "%s" runs', async (path) => {
+    const t = await setupPageTest()
+    t.http.art('cat/api/station/getStationList', { lists: [] })
+    t.http.art('cat/api/station/getStationSetting', [])
+    t.http.art('cat/api/station/getStationMessage', { lists: [] })
+    const held = t.http.hold('art', path)
+    await t.mountPage(RescueStation)
+    expect(held.waiting).toBe(1)
+    expect(t.dialogs.loadingOpen()).toBe(1)
+    await held.release()
+    await t.settle()
+    expect(t.dialogs.loadingOpen()).toBe(0)
+  })
 })

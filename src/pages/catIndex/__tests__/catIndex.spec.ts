@@ -51,6 +51,21 @@ describe('the cat index', () => {
     expect(w.find('[data-testid="index-empty"]').exists()).toBe(false)
   })
 
+  it('shows every card a page sends, one repeating a shown cat and one without an id too', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.on('art', 'cat/api/user/getCatList', (req) =>
+      Number((req.data as { page: number }).page) === 1
+        ? { data: { code: 200, data: { lists: cats(1, 2, 3), has_more_page: true } } }
+        : { data: { code: 200, data: { lists: [...cats(2), { name: '无号', family: [] }], has_more_page: false } } },
+    )
+    const w = await openIndex(t)
+    ;(w.vm as unknown as { onFinish: (k: number) => void }).onFinish(1)
+    await t.settle()
+    expect(cards(w)).toEqual(['猫1', '猫2', '猫3', '猫2', '无号'])
+    expect(w.get('[data-testid="index-counter"]').text()).toBe('2/5')
+  })
+
   it('logged out shows the empty card, and the bag shows the login prompt without a request', async () => {
     const t = await setupPageTest()
     const w = await openIndex(t)

@@ -11,8 +11,8 @@ describe('paging the own cats', () => {
     expect(wantsNextPage(current, length, more)).toBe(next)
   })
 
-  it('shows each cat once when a page repeats one', () => {
-    expect(appendCats([{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }]).map((c) => c.id)).toEqual([1, 2, 3])
+  it('keeps every card a page sends, one that repeats a shown cat or has no id too', () => {
+    expect(appendCats([{ id: 1 }, { id: 2 }], [{ id: 2 }, {} as never, { id: 3 }, null as never]).map((c) => c.id)).toEqual([1, 2, 2, undefined, 3])
   })
 })
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { appBus } from '@/platform/bus'
+import { resetAppSharePlatform } from '@/utils/appShare'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import CatTabHome from '../hd.vue'
 
@@ -97,5 +98,42 @@ describe('the cat tab home', () => {
     appBus.emit('updateLoginCoupon', 2)
     await t.settle()
     expect(t.http.sent('mall', 'myCoupon/receive')).toHaveLength(1)
+  })
+
+  it.each([
+    ['market/activity/getCatActivityDetail', 1],
+    ['market/airdrop/get_code', 1],
+    ['market/activity/getCatInviteNum', 1],
+    ['cat/api/cat/getCatList', 0],
+  ])('shows the loading indicator while "%s" runs: %i', async (path, shown) => {
+    const t = await setupPageTest()
+    t.logIn()
+    const held = t.http.hold('art', path)
+    await openHome(t)
+    expect(held.waiting).toBe(1)
+    expect(t.dialogs.loadingOpen()).toBe(shown)
+    await held.release()
+    await t.settle()
+    expect(t.dialogs.loadingOpen()).toBe(0)
+  })
+
+  describe('sharing', () => {
+    beforeEach(() => resetAppSharePlatform())
+
+    it('shares from the side button without a login, while the share block asks for one', async () => {
+      const t = await setupPageTest({ shell: 'android' })
+      const w = await openHome(t)
+      await w.get('[data-testid="hd-share-block"]').trigger('click')
+      await t.settle()
+      expect(t.dialogs.modalsShown.map((m) => m.title)).toEqual(['温馨提示'])
+      expect(t.shell!.activities).toHaveLength(0)
+      await w.get('[data-testid="hd-side-share"]').trigger('click')
+      await t.settle()
+      expect(t.dialogs.modalsShown).toHaveLength(1)
+      expect(t.shell!.activities).toEqual([
+        expect.objectContaining({ className: 'com.qarvo.app.share.WxShareActivity', extras: expect.objectContaining({ title: '送你一张10元无门槛券,还有机会免费得视频会员和JD卡' }) }),
+      ])
+      expect((t.shell!.activities[0].extras as { url: string }).url).toMatch(/^\/pages\/haven-purr\/hd\?.*loginCoupon=1/)
+    })
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeButton, couponOutcome, shareTitle, showsGiftCoupon, viewerOf } from '../hdRules'
+import { badgeButton, couponOutcome, shareTitle, showsGiftCoupon, slidePlace, viewerOf } from '../hdRules'
 
 describe('the gift coupon popup', () => {
   it.each([
@@ -44,5 +44,22 @@ describe('what a coupon claim means', () => {
     ['another refusal', { status: 500, message: '兑换码无效' }, false, { taken: false, message: '兑换码无效' }],
   ])('%s', (_name, outcome, claimed, meaning) => {
     expect(couponOutcome(outcome, claimed)).toEqual(meaning)
+  })
+})
+
+describe('the places of the hot cats’ circular swiper', () => {
+  it.each([
+    ['the first of five', 0, 5, [0, 1, 2, -2, -1]],
+    ['the last of five', 4, 5, [1, 2, -2, -1, 0]],
+    ['the middle of three', 1, 3, [-1, 0, 1]],
+    ['the first of three', 0, 3, [0, 1, -1]],
+    ['one alone', 0, 1, [0]],
+  ])('showing %s puts a neighbour on each side', (_name, active, count, places) => {
+    expect(Array.from({ length: count }, (_, k) => slidePlace(k, active, count))).toEqual(places)
+  })
+
+  it('puts the other of two slides on the side a finger drags away from', () => {
+    expect(slidePlace(1, 0, 2, -30)).toBe(1)
+    expect(slidePlace(1, 0, 2, 30)).toBe(-1)
   })
 })

@@ -24,6 +24,7 @@ describe('the like editor', () => {
   it('adds a trimmed like once for a double tap, reports the whole list, and never hides its "+"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const t = await setupPageTest()
+    t.http.art('cat/admin/tag/lists', [])
     const e = await editor(t, { type: 'like', defaultLabels: ['小鱼干'] })
     await e.open()
     const input = e.inBody('[data-testid="label-like-input"]') as HTMLInputElement
@@ -43,6 +44,7 @@ describe('the like editor', () => {
     ['鱼,虾', '喜好中不能包含逗号'],
   ])('keeps %j out of the list with %j', async (text, message) => {
     const t = await setupPageTest()
+    t.http.art('cat/admin/tag/lists', [])
     const e = await editor(t, { type: 'like' })
     await e.open()
     const input = e.inBody('[data-testid="label-like-input"]') as HTMLInputElement
@@ -58,6 +60,7 @@ describe('the thank editor', () => {
   it('shows "暂无家人" for a cat without family, and "确认" closes without a change', async () => {
     const t = await setupPageTest()
     t.http.art('cat/api/cat/getFamilyRank', { lists: [] })
+    t.http.art('cat/admin/tag/lists', [])
     const e = await editor(t, { type: 'thank', catId: 7 })
     await e.open()
     expect(e.inBody('.label-popup')?.textContent).toContain('暂无家人')
@@ -70,6 +73,7 @@ describe('the thank editor', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const t = await setupPageTest()
     t.http.art('cat/api/cat/getFamilyRank', { lists: [{ user_info: { id: 1, nickname: '甲' } }, { id: 2, user_info: { nickname: '乙' } }] })
+    t.http.art('cat/admin/tag/lists', [])
     const e = await editor(t, { type: 'thank', catId: 7 })
     await e.open()
     await e.tap('label-member-1')
@@ -100,5 +104,23 @@ describe('the tag editor', () => {
     expect(e.reports()).toEqual([[{ id: 2, name: '干饭' }, { id: 1, name: '可爱' }]])
     expect(e.w.find('[data-testid="add-label-tag"]').exists()).toBe(false)
     vi.useRealTimers()
+  })
+})
+
+describe('the label popup', () => {
+  it.each([
+    ['like', {}, []],
+    ['thank', { catId: 7 }, [{ cat_id: 7, type: 1 }]],
+    ['thank', {}, []],
+    ['tag', {}, []],
+  ])('of type %s loads the tag list once when it opens', async (type, extra, familyAsked) => {
+    const t = await setupPageTest()
+    t.http.art('cat/admin/tag/lists', [{ id: 1, name: '可爱' }])
+    t.http.art('cat/api/cat/getFamilyRank', { lists: [] })
+    const e = await editor(t, { type, ...extra })
+    expect(t.http.sent('art', 'cat/admin/tag/lists')).toHaveLength(0)
+    await e.open()
+    expect(t.http.sent('art', 'cat/admin/tag/lists')).toEqual([{ type: 1 }])
+    expect(t.http.sent('art', 'cat/api/cat/getFamilyRank')).toEqual(familyAsked)
   })
 })
