@@ -163,17 +163,25 @@ test.describe('benefit page', () => {
     expect((await fx.requests({ backend: 'art', path: 'v2/market/benefits/page' })).length).toBeGreaterThan(feedPagesBefore)
   })
 
-  test('a refused enrolment stays on 立即报名 and opens nothing', async ({ page, fx }) => {
+  test('a refused enrolment shows the backend message, stays on 立即报名 and opens the landing page 2000 ms later', async ({ page, fx }) => {
     await seedLogin(page, fx)
     await fx.setReply({ backend: 'art', path: 'v2/market/benefits/enroll', reply: { code: 500, message: '名额已满', data: null } })
+    await page.clock.install()
     await openApp(page, 'pages/index/bearbenefits?id=507')
     const b = benefitPage(page)
+    await expect(b.applyText).toHaveText('立即报名,前往')
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await b.apply.click()
     await expect(toast(page, '名额已满')).toBeVisible()
     await expect(b.applyText).toHaveText('立即报名,前往')
-    await expect(toast(page, '名额已满')).toBeHidden()
+    await expect(b.apply).toBeDisabled()
+    await page.clock.runFor(1900)
     expect(await stackRoutes(page)).toEqual(['pages/index/bearbenefits'])
+    await page.clock.runFor(100)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/store/index'])
+    expect(await fx.requests({ backend: 'art', path: 'v2/market/benefits/enroll' })).toHaveLength(1)
     expect((await fx.requests({ backend: 'art', path: 'v2/market/benefits/detail' })).length).toBe(1)
+    await page.clock.resume()
   })
 })
 
