@@ -263,6 +263,28 @@ test.describe('store tab', () => {
   })
 })
 
+test.describe('to-top button of the art lists', () => {
+  test('shows once the store art list has scrolled, 32 rpx inside the right edge, and brings the list back to its top', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'art', path: 'market/opus/page', reply: { code: 200, message: '', data: { rows: artRows(10, 'W'), total: 10 } } })
+    await fx.setReply({ backend: 'art', path: 'market/blindbox/page', reply: { code: 200, message: '', data: { rows: artRows(10, 'B', 11), total: 10 } } })
+    await openApp(page, 'pages/store/arts')
+    const list = pageOf(page, 'pages/store/arts')
+    const top = list.getByTestId('art-list-top')
+    await expect(list.getByTestId('art-item')).toHaveCount(20)
+    await expect(top).toBeHidden()
+    const body = list.locator('.app-page__body')
+    await body.evaluate((el) => el.scrollTo({ top: 1200, behavior: 'instant' }))
+    await expect(top).toBeVisible()
+    const [column, button, viewport] = await Promise.all([body.evaluate(boxOf), top.evaluate(boxOf), page.evaluate(() => window.innerHeight)])
+    const rpx = (column.right - column.left) / 750
+    expect(Math.abs(column.right - button.right - 32 * rpx)).toBeLessThanOrEqual(1)
+    expect(button.bottom).toBeLessThanOrEqual(viewport)
+    await top.click()
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(top).toBeHidden()
+  })
+})
+
 test.describe('collection showcase', () => {
   test('a tapped side item becomes current, with its name', async ({ page, fx }) => {
     await seedLogin(page, fx)

@@ -20,7 +20,7 @@ export interface UpOption {
   }
   /** false: no further pages are asked for by scrolling (explicit starts still load page 1). */
   use?: boolean
-  /** Taken from the art lists' settings; no back-to-top button is drawn. */
+  /** Taken from the art lists' settings; the art lists draw their to-top button themselves (`ArtListToTop`). */
   toTop?: unknown
   /** Taken from the art lists' settings; the page body's own scrolling decides the bounce. */
   isBounce?: boolean
