@@ -203,6 +203,43 @@ test.describe('store tab', () => {
     await expect(s.goods).toBeVisible()
   })
 
+  test('banners: the current one between 80 rpx of each neighbour, the neighbours at 0.85 scale, turning on by itself', async ({ page }) => {
+    await page.clock.install()
+    await openApp(page, 'pages/store/index')
+    const s = storePage(page)
+    await expect(s.banners).toHaveCount(3)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    const measure = () =>
+      s.root.evaluate((root) => {
+        const column = root.querySelector('.app-page__body')!.getBoundingClientRect()
+        const slides = Array.from(root.querySelectorAll('[data-testid="store-banner"]')).map((el) => {
+          const r = el.getBoundingClientRect()
+          return { label: el.getAttribute('aria-label'), left: r.left - column.left, right: r.right - column.left, current: el.classList.contains('banner-swiper__slide--current') }
+        })
+        return { rpx: column.width / 750, slides: slides.sort((a, b) => a.left - b.left) }
+      })
+    const near = (px: number, rpxLength: number, rpx: number) => Math.abs(px - rpxLength * rpx) <= 1
+    const { rpx, slides } = await measure()
+    const [prev, current, next] = slides
+    expect(current).toMatchObject({ label: '轮播图1', current: true })
+    expect(near(current.left, 80, rpx) && near(current.right, 670, rpx)).toBe(true)
+    // The neighbours fill the 80 rpx at each side, drawn at 0.85 of the current banner's size.
+    expect(near(prev.right, 80, rpx) && near(prev.right - prev.left, 590 * 0.85, rpx)).toBe(true)
+    expect(near(next.left, 670, rpx) && near(next.right - next.left, 590 * 0.85, rpx)).toBe(true)
+    expect([prev.label, next.label]).toEqual(['轮播图3', '轮播图2'])
+
+    await page.clock.runFor(4000)
+    await expect(s.root.locator('.banner-swiper__slide--current')).toHaveAttribute('aria-label', '轮播图2')
+    await expect
+      .poll(async () => {
+        const after = await measure()
+        const shown = after.slides.find((slide) => slide.current)!
+        return near(shown.left, 80, after.rpx) && after.slides[0].label === '轮播图1'
+      })
+      .toBe(true)
+    await page.clock.resume()
+  })
+
   test('the sections stand above the banner backdrop; a tap on the robot joins the group chat', async ({ page }) => {
     await page.addInitScript(() => {
       const opened: string[] = []
