@@ -41,8 +41,8 @@ function showcase(page: Page) {
     share: root.getByTestId('collection-share'),
     back: root.getByTestId('collection-back'),
     empty: root.getByTestId('collection-empty'),
-    cover: root.locator('.movable__img--shown'),
-    area: root.locator('.movable'),
+    cover: root.locator('.showcase-viewer__img--shown'),
+    area: root.locator('.showcase-viewer'),
   }
 }
 
@@ -348,6 +348,16 @@ test.describe('collection showcase', () => {
     // Whole, at its own proportions, as large as the area allows: 3 wide for 4 high, as high as the area.
     expect(Math.abs(cover.bottom - cover.top - (area.bottom - area.top))).toBeLessThanOrEqual(1)
     expect(Math.abs((cover.right - cover.left) / (cover.bottom - cover.top) - 0.75)).toBeLessThan(0.01)
+    // It starts at x = (area width − 20) / 2 as far as the area lets it: here against the right edge.
+    const areaWidth = area.right - area.left
+    const startLeft = Math.min((areaWidth - 20) / 2, areaWidth - (cover.right - cover.left))
+    expect(Math.abs(cover.left - area.left - startLeft)).toBeLessThanOrEqual(1)
+    // A drag far to the left stops with the cover against the left edge: it never leaves the area.
+    await page.mouse.move(cover.left + 20, cover.top + 20)
+    await page.mouse.down()
+    await page.mouse.move(cover.left - 1000, cover.top + 20, { steps: 5 })
+    await page.mouse.up()
+    await expect.poll(async () => Math.round((await s.cover.evaluate(boxOf)).left - area.left)).toBe(0)
   })
 
   test('a held list that fails shows the empty state under the back button', async ({ page, fx }) => {
