@@ -70,4 +70,17 @@ describe('my collection', () => {
     expect(t.http.sent('art', 'market/user/opus/index/lists').map((d) => (d as { page: number }).page)).toEqual(pages)
     expect(w.findAll('[data-testid="collection-row"]')).toHaveLength(Math.min(held_, pages.length * 10))
   })
+
+  it('leaves 80 rpx under the blind-box sub-tabs, and no such space under 藏品', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('market/user/opus/index/lists', { data: [], total: 0 })
+    const w = await t.mountPage(MyCollectionPage, {})
+    await t.settle()
+    expect(w.find('[data-testid="collection-blind-spacer"]').exists()).toBe(false)
+    await w.get('[data-testid="collection-tab-1"]').trigger('click')
+    await t.settle()
+    expect(w.findAll('[data-testid^="collection-blind-tab"]').length).toBeGreaterThan(0)
+    expect(w.find('[data-testid="collection-blind-spacer"]').exists()).toBe(true)
+  })
 })
