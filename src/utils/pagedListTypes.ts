@@ -17,6 +17,8 @@ export interface UpOption {
   empty?: {
     /** Text of the empty state when page 1 brings no rows; default "暂无相关数据". */
     tip?: string
+    /** false: no empty state at all. */
+    use?: boolean
   }
   /** false: no further pages are asked for by scrolling (explicit starts still load page 1). */
   use?: boolean
