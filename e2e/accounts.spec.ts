@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, stackRoutes, readStorage, pageOf, toast } from './support/test'
+import { test, expect, openApp, stackRoutes, readStorage, pageOf, seedLogin, toast } from './support/test'
 
 const THIRTY_DAYS_MS = 2592000 * 1000
 
@@ -231,5 +231,44 @@ test.describe('account settings', () => {
     expect(await readStorage(page, 'timeStamp')).toBe(1000)
     expect(await readStorage(page, 'AccessToken')).toBeUndefined()
     expect(await readStorage(page, 'dev')).toBeUndefined()
+  })
+})
+
+test.describe('mobile binding', () => {
+  test('asks for a valid number before an SMS code and sends nothing', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await openApp(page, 'pages/user/bind/index')
+    const bind = pageOf(page, 'pages/user/bind/index')
+    await expect(bind.getByRole('img', { name: '图形验证码' })).toBeVisible()
+    await bind.getByTestId('bind-mobile').fill('1380013')
+    await bind.getByTestId('bind-captcha').fill('8888')
+    await bind.getByTestId('bind-sms-button').click()
+    await expect(toast(page, '请输入正确格式的手机号')).toBeVisible()
+    await expect(bind.getByTestId('bind-sms-button')).toHaveText('获取验证码')
+    expect(await fx.requests({ backend: 'mall', path: 'captcha/sendSmsCaptcha' })).toEqual([])
+  })
+
+  test('binds with the picture captcha and the SMS code, stays locked while it leaves, and is back 2000 ms later', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    await page.clock.install()
+    await openApp(page, 'pages/user/index')
+    await page.evaluate(() => window.__appTest.navTo('pages/user/bind/index'))
+    const bind = pageOf(page, 'pages/user/bind/index')
+    const sms = bind.getByTestId('bind-sms-button')
+    await expect(sms).toHaveText('获取验证码')
+    await bind.getByTestId('bind-mobile').fill('13700137000')
+    await bind.getByTestId('bind-captcha').fill('8888')
+    await sms.click()
+    await expect(toast(page, '发送成功')).toBeVisible()
+    await expect(sms).toHaveText(/重新发送\(\d+\)秒/)
+
+    await bind.getByTestId('bind-sms-code').fill('123456')
+    await bind.getByTestId('bind-submit').click()
+    await expect(toast(page, '绑定成功')).toBeVisible()
+    await expect(bind.getByTestId('bind-submit')).toBeDisabled()
+    await page.clock.runFor(2000)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/index'])
+    const sent = await fx.requests({ backend: 'mall', path: 'user/bindMobile' })
+    expect(sent.map((r) => r.body)).toEqual([{ form: { smsCode: '123456', mobile: '13700137000' } }])
   })
 })

@@ -35,6 +35,7 @@ function luckyPage(page: Page) {
     root,
     bags: root.getByTestId('bag'),
     residue: root.getByTestId('bag-residue'),
+    linePrice: root.getByTestId('bag-line-price'),
     buy: root.getByTestId('bag-buy').first(),
     time: root.getByTestId('lucky-time'),
     pool: root.getByTestId('lucky-pool-group'),
@@ -255,6 +256,7 @@ test.describe('lucky bags', () => {
     await expect(lucky.time).toContainText('剩余时间：')
     await expect(lucky.pool.first()).toContainText('·隐藏款')
     await expect(lucky.residue.first()).toHaveText('12')
+    await expect(lucky.linePrice).toHaveText(['129', '59'])
 
     await lucky.buy.click()
     const popup = payPopup(page)
@@ -296,6 +298,15 @@ test.describe('lucky bags', () => {
     await expect(luckyPage(page).time).toHaveText('活动已结束')
     await luckyPage(page).buy.click()
     await expect(payPopup(page).total).toHaveText('¥69.00')
+  })
+
+  test('a group the backend does not know is asked for as given; its refusal is shown and the page goes back', async ({ page, fx }) => {
+    await openApp(page, 'pages/article/detail?articleId=10011')
+    await page.evaluate(() => window.__appTest.navTo('shang/luckyBag/index', { group_id: 'abc' }))
+    await expect(toast(page, '该福袋活动不存在')).toBeVisible()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/article/detail'])
+    expect((await fx.requests({ backend: 'mall', path: 'lucky.luckyBag/list' })).map((r) => r.query)).toEqual([{ group_id: 'abc' }])
+    await expect(toast(page, '未查询到福袋')).toHaveCount(0)
   })
 
   test('without a group says "未查询到福袋" and goes back', async ({ page }) => {

@@ -100,6 +100,14 @@ test.describe('the rescue stations', () => {
   })
 
   test('a helper who holds the badge is thanked and sold nothing; the one "我要领养" leads to the group chat', async ({ page, fx }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = []
+      ;(window as unknown as { __opened: string[] }).__opened = opened
+      window.open = (url?: string | URL) => {
+        opened.push(String(url))
+        return null
+      }
+    })
     await seedLogin(page, fx)
     await openApp(page, 'pages-purrHaven/detail/stationDetail?station_id=3')
     const s = station(page)
@@ -117,7 +125,8 @@ test.describe('the rescue stations', () => {
     const adopt = s.root.getByRole('button', { name: '我要领养' })
     await expect(adopt).toHaveCount(1)
     await adopt.click()
-    await expect(page.locator('.van-toast').filter({ hasText: '请在微信小程序中加入群聊' })).toBeVisible()
+    // The journeys' build names a group-chat article, which opens in the system browser.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.web.localhost/articles/group-chat'])
   })
 
   test('a logged-out helper is told to log in, and nothing is asked', async ({ page, fx }) => {

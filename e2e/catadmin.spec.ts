@@ -237,6 +237,30 @@ test.describe('income and withdrawal', () => {
     ])
   })
 
+  test('a successful withdrawal stays locked until the page has gone back: taps at 300 and 900 ms send nothing', async ({ page, fx }) => {
+    await seedLogin(page, fx)
+    const start = Date.now()
+    await page.clock.install({ time: start })
+    await openApp(page, 'pages-purrHaven/admin/income')
+    await pageOf(page, 'pages-purrHaven/admin/income').getByTestId('income-apply').click()
+    const withdraw = pageOf(page, 'pages-purrHaven/admin/withdraw')
+    await withdraw.getByTestId('withdraw-money').fill('50')
+    await withdraw.getByTestId('withdraw-pay-10').click()
+    const button = withdraw.getByTestId('withdraw-submit')
+    // From here on the page's time moves only as the test says (an hour on: never in its past).
+    await page.clock.pauseAt(start + 3_600_000)
+    await button.click()
+    await expect(toast(page, '提现申请已提交，请等待审核')).toBeVisible()
+    for (const ms of [300, 600]) {
+      await page.clock.runFor(ms)
+      await expect(button).toBeDisabled()
+      await button.click({ force: true })
+    }
+    await page.clock.runFor(300)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/admin/income'])
+    expect((await fx.requests({ backend: 'mall', path: 'dealer.withdraw/submit' })).map((r) => r.body)).toEqual([{ form: { money: '50', pay_type: 10 } }])
+  })
+
   test('with nothing withdrawable every request is refused and nothing is sent', async ({ page, fx }) => {
     await fx.setReply({ backend: 'art', path: 'cat/admin/master/income', reply: { code: 200, msg: 'success', data: { all: '10.00', withdraw: '0' } } })
     await seedLogin(page, fx)

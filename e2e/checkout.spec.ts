@@ -162,6 +162,23 @@ test('buy now with a coupon, points and a remark, paid by balance, ends on the o
   await expect(pageOf(page, 'user/wallet/index').getByTestId('wallet-balance')).toHaveText('110.40')
 })
 
+test('提交订单 pressed from the keyboard creates the order while the preview of a newly chosen coupon is still on its way', async ({ page, fx }) => {
+  await openApp(page, BUY_NOW)
+  const checkout = checkoutPage(page)
+  await expect(checkout.payPrice).toHaveText('￥29.00')
+  // The next preview is slow to answer, and by then the checkout has gone.
+  await fx.setReply({ backend: 'mall', path: 'checkout/order', delayMs: 3000, times: 1, reply: { status: 200, message: '', data: {} } })
+  await checkout.coupon.click()
+  await couponPopup(page).card('新人立减10元').click()
+  await expect.poll(async () => (await fx.requests({ backend: 'mall', path: 'checkout/order' })).length).toBe(2)
+  // The loading indicator keeps pointer taps off meanwhile; the keyboard still reaches the button.
+  await checkout.submit.press('Enter')
+
+  await expect(cashierPage(page).price).toHaveText('￥19.00')
+  const submits = await fx.requests({ backend: 'mall', path: 'checkout/submit' })
+  expect(submits.map((r) => (r.body as Sent).couponId)).toEqual([501])
+})
+
 test('a pick-up is checked in order, then sent with the chosen shop and the trimmed contact', async ({ page, fx }) => {
   await openApp(page, BUY_NOW)
   const checkout = checkoutPage(page)
@@ -254,6 +271,24 @@ test('WeChat Pay above the order detail: a cancel stays, a success confirmed by 
   await expect.poll(() => stackRoutes(page)).toEqual(['user/order/detail'])
   expect(await fx.requests({ backend: 'mall', path: 'cashier/orderPay' })).toHaveLength(2)
   expect(await fx.requests({ backend: 'mall', path: 'cashier/tradeQuery' })).toHaveLength(1)
+})
+
+test('a pay reply without its payment fails: no sheet, no trade query, no success, the order detail stays below', async ({ page, fx }) => {
+  await fx.setReply({ backend: 'mall', path: 'cashier/orderPay', reply: { status: 200, message: 'success', data: null } })
+  await page.clock.install()
+  await openApp(page, 'user/order/detail?orderId=11')
+  await page.evaluate(() => window.__appTest.navTo('pages/checkout/cashier/index', { orderId: 11 }))
+  const cashier = cashierPage(page)
+  await expect(cashier.price).toHaveText('￥667.00')
+
+  await cashier.submit.click()
+  await expect(toast(page, '订单支付失败')).toBeVisible()
+  await expect(paymentSheet(page).root).toHaveCount(0)
+  await page.clock.runFor(2000)
+  expect(await stackRoutes(page)).toEqual(['user/order/detail', 'pages/checkout/cashier/index'])
+  await expect(toast(page, '订单支付成功')).toHaveCount(0)
+  await expect(cashier.submit).toHaveAttribute('aria-disabled', 'false')
+  expect(await fx.requests({ backend: 'mall', path: 'cashier/tradeQuery' })).toHaveLength(0)
 })
 
 test.describe('the points bill', () => {

@@ -98,6 +98,91 @@ test.describe('dealer withdrawal', () => {
   })
 })
 
+/** A dealer list under its tabs: the commission orders or the withdrawal applications. */
+class DealerListPage {
+  readonly root: Locator
+  constructor(page: Page, route: string, rowTestId: string) {
+    this.root = pageOf(page, route)
+    this.rows = this.root.getByTestId(rowTestId)
+  }
+  readonly rows: Locator
+  tab = (name: string) => this.root.getByRole('tab', { name })
+}
+
+test.describe('dealer lists under their tabs', () => {
+  test('a real tap on "已结算" selects it and lists page 1 of the settled commission orders', async ({ page, fx }) => {
+    await seedLogin(page, fx, 'verified')
+    await openApp(page, 'user/dealer/index')
+    await new DealerCentre(page).root.getByTestId('dealer-orders').click()
+    const orders = new DealerListPage(page, 'user/dealer/order', 'order-row')
+    await expect(orders.rows).toHaveCount(4)
+    await expect(orders.tab('全部')).toHaveAttribute('aria-selected', 'true')
+
+    await orders.tab('已结算').click()
+    await expect(orders.tab('已结算')).toHaveAttribute('aria-selected', 'true')
+    await expect(orders.tab('全部')).toHaveAttribute('aria-selected', 'false')
+    await expect(orders.rows).toHaveCount(2)
+    await expect(orders.rows.first()).toContainText('订单号：')
+    const settled = (await fx.requests({ backend: 'mall', path: 'dealer.order/list' })).filter((r) => r.query.settled === '1')
+    expect(settled.map((r) => [r.query.page, r.query.order_type]).sort()).toEqual([
+      ['1', '1'],
+      ['1', '2'],
+      ['1', '3'],
+    ])
+  })
+
+  test('a real tap on "已驳回" lists the rejected withdrawal, whose reason opens on a tap', async ({ page, fx }) => {
+    await seedLogin(page, fx, 'verified')
+    await openApp(page, 'user/dealer/index')
+    await new DealerCentre(page).root.getByTestId('dealer-total-money').click()
+    const withdrawals = new DealerListPage(page, 'user/dealer/withdraw/list', 'withdraw-row')
+    await expect(withdrawals.rows).toHaveCount(4)
+
+    await withdrawals.tab('已驳回').click()
+    await expect(withdrawals.tab('已驳回')).toHaveAttribute('aria-selected', 'true')
+    await expect(withdrawals.rows).toHaveCount(1)
+    await expect(withdrawals.rows).toContainText('提现 30.00元')
+    await expect(withdrawals.rows).toContainText('已驳回')
+    const asked = await fx.requests({ backend: 'mall', path: 'dealer.withdraw/list' })
+    expect(asked.at(-1)?.query).toMatchObject({ applyStatus: '30', page: '1' })
+
+    await withdrawals.rows.getByTestId('withdraw-reason').click()
+    const dialog = page.locator('.van-dialog', { hasText: '驳回原因' })
+    await expect(dialog).toContainText('支付宝账号与实名信息不一致')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(dialog).toBeHidden()
+  })
+})
+
+test.describe('a second tap after a successful withdrawal', () => {
+  test('the dealer withdrawal stays locked until it has gone back: taps at 300 and 900 ms send nothing', async ({ page, fx }) => {
+    await seedLogin(page, fx, 'verified')
+    const start = Date.now()
+    await page.clock.install({ time: start })
+    await openApp(page, 'user/dealer/index')
+    await new DealerCentre(page).withdraw()
+    const form = new WithdrawalPage(page)
+    await form.amount('50')
+    await form.choose(10)
+    await form.submit()
+    // From here on the page's time moves only as the test says (an hour on: never in its past).
+    await page.clock.pauseAt(start + 3_600_000)
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '提现申请已提交，请等待审核')).toBeVisible()
+
+    const button = form.root.getByTestId('withdraw-submit')
+    for (const ms of [300, 600]) {
+      await page.clock.runFor(ms)
+      await expect(button).toBeDisabled()
+      await button.click({ force: true })
+    }
+    await expect(page.locator('.van-dialog', { hasText: '确定提交提现申请吗？' })).toBeHidden()
+    await page.clock.runFor(300)
+    await expect.poll(() => stackRoutes(page)).toEqual(['user/dealer/index'])
+    expect(await fx.requests({ backend: 'mall', path: 'dealer.withdraw/submit' })).toHaveLength(1)
+  })
+})
+
 test.describe('dealer settings failure', () => {
   for (const route of ['user/dealer/apply', 'user/dealer/withdraw/apply']) {
     test(`${route} shows its empty state instead of waiting`, async ({ page, fx }) => {

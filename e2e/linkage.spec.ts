@@ -124,6 +124,9 @@ test.describe('a linkage activity', () => {
     await linkagePage(page).buy.click()
     const popup = skuPopup(page)
     await expect(popup.buy).toBeVisible()
+    // Its way in must be over before the slides are frozen, or the button stays where the freeze caught it.
+    await expect(page.locator('[class*="-enter-active"]')).toHaveCount(0)
+    await expect(popup.buy).toBeInViewport({ ratio: 1 })
     // The popup's way out is held at its first frame: its timers and its slide stand still.
     await page.clock.pauseAt(Date.now() + 1000)
     const cdp = await page.context().newCDPSession(page)

@@ -177,6 +177,19 @@ test.describe('the order detail', () => {
     await express.getByRole('tab', { name: '包裹3' }).click()
     await expect(express.getByTestId('express-carrier')).toContainText('圆通速递')
     await expect(express.getByTestId('express-carrier')).toContainText('物流单号：--')
+
+    // The chosen parcel's tab carries a bar 60 rpx wide, centred under it, in the tab's own colour.
+    const bar = express.getByTestId('express-tab-bar')
+    await expect(bar).toHaveCount(1)
+    const tab = express.getByRole('tab', { name: '包裹3' })
+    const rpx = await page.evaluate(() => Math.min(window.innerWidth, 480) / 750)
+    const [tabBox, barBox] = [await tab.boundingBox(), await bar.boundingBox()]
+    expect(Math.round(barBox!.width / rpx)).toBe(60)
+    expect(Math.abs(barBox!.x + barBox!.width / 2 - (tabBox!.x + tabBox!.width / 2))).toBeLessThan(1)
+    expect(Math.abs(barBox!.y + barBox!.height - (tabBox!.y + tabBox!.height))).toBeLessThan(1)
+    const colours = await tab.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.querySelector('[data-testid="express-tab-bar"]')!).backgroundColor])
+    expect(colours[1]).toBe(colours[0])
+    expect(await tab.evaluate((el) => getComputedStyle(el).borderBottomWidth)).toBe('0px')
   })
 
   test('applies for after-sales on a line with two pictures and goes back', async ({ page, fx }) => {

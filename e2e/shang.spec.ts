@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, stackRoutes, pageOf, seedLogin, toast } from './support/test'
-import { cashierPage, payPopup } from './support/shang'
+import { cashierPage, payPopup, setBottomInset } from './support/shang'
 import { tapLandsOn } from './support/reach'
 
 function seriesPage(page: Page) {
@@ -16,6 +16,7 @@ function seriesPage(page: Page) {
     records: root.getByTestId('rlist-item'),
     list: root.getByTestId('shang-list'),
     lockMask: root.getByTestId('lock-mask'),
+    footer: root.getByTestId('footer-fixed'),
     draw: (n: number) => root.getByTestId('footer-draw').filter({ hasText: `冲${n}发` }),
     wholeBox: root.getByTestId('footer-whole-box'),
   }
@@ -25,7 +26,13 @@ function changeBoxPage(page: Page) {
   const root = pageOf(page, 'shang/changeBox/index')
   return {
     root,
+    head: root.getByTestId('change-box-head'),
+    body: root.locator('.app-page__body'),
+    navBar: root.getByTestId('nav-bar'),
     ranges: root.getByTestId('change-box-range'),
+    grade: root.getByTestId('filter-grade'),
+    levels: root.getByTestId('filter-level'),
+    boxes: root.getByTestId('box-info'),
     column: (title: string) => root.getByTestId('filter-column').filter({ hasText: title }),
     box: (index: number) => root.getByTestId('box-info').filter({ hasText: new RegExp(`^\\s*${index}箱`) }),
   }
@@ -147,6 +154,31 @@ test.describe('ordering draws', () => {
     await expect(prizePopup(page)).not.toContainText('为您锁箱')
   })
 
+  test('a pay reply without its payment is a failed payment: no sheet, no trade query, the series page told nothing', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'mall', path: 'blindbox.cashier/orderPay', reply: { status: 200, message: 'success', data: null } })
+    await page.clock.install()
+    await openSeries(page, 15)
+    await page.evaluate(() => window.__appTest.record('boxPaySuccess'))
+    await seriesPage(page).wholeBox.click()
+    const popup = payPopup(page)
+    await popup.agree.click()
+    await popup.submit.click()
+
+    const cashier = cashierPage(page)
+    await expect(cashier.method('微信支付')).toHaveAttribute('aria-checked', 'true')
+    await cashier.submit.click()
+    await expect(toast(page, '订单支付失败')).toBeVisible()
+    await expect(paymentSheet(page)).toHaveCount(0)
+    await page.clock.runFor(2000)
+    expect(await stackRoutes(page)).toEqual(['shang/index/index', 'shang/pay/index'])
+    await expect(toast(page, '订单支付成功')).toHaveCount(0)
+    await expect(cashier.submit).not.toHaveAttribute('aria-disabled', 'true')
+    expect(await fx.requests({ backend: 'mall', path: 'blindbox.cashier/orderPay' })).toHaveLength(1)
+    expect(await fx.requests({ backend: 'mall', path: 'blindbox.cashier/tradeQuery' })).toHaveLength(0)
+    expect(await fx.requests({ backend: 'mall', path: 'blindbox.checkout/getOrderGoods' })).toHaveLength(0)
+    expect(await page.evaluate(() => window.__appTest.events.boxPaySuccess ?? [])).toEqual([])
+  })
+
   test('an order already paid says so, tells the series page once and goes back', async ({ page }) => {
     await openSeries(page, 13)
     await page.evaluate(() => {
@@ -156,6 +188,33 @@ test.describe('ordering draws', () => {
     await expect(toast(page, '恭喜您，订单已付款成功')).toBeVisible()
     await expect.poll(() => stackRoutes(page)).toEqual(['shang/index/index'])
     expect(await page.evaluate(() => window.__appTest.events.boxPaySuccess)).toEqual([[{ orderId: 5002 }]])
+  })
+})
+
+test.describe('the bottom safe area', () => {
+  test('the draw footer is 64 px over the inset, 72 px without one, and the order popup ends on the inset or 14 px', async ({ page }) => {
+    await openSeries(page, 13)
+    const s = seriesPage(page)
+    const popup = payPopup(page)
+    const viewHeight = page.viewportSize()!.height
+    const footerBox = async () => (await s.footer.boundingBox())!
+    const popupPadding = () => popup.root.evaluate((el) => getComputedStyle(el).paddingBottom)
+    await s.draw(1).click()
+    await expect(popup.root).toBeVisible()
+
+    for (const [inset, footerHeight, padding] of [[0, 72, '14px'], [34, 98, '34px']] as const) {
+      await setBottomInset(page, inset)
+      await expect.poll(popupPadding).toBe(padding)
+      await popup.root.getByRole('button', { name: '关闭' }).click()
+      await expect(popup.root).toBeHidden()
+      await expect.poll(async () => Math.round((await footerBox()).height)).toBe(footerHeight)
+      const footer = await footerBox()
+      expect(footer.y + footer.height).toBeCloseTo(viewHeight, 0)
+      const button = (await s.draw(1).boundingBox())!
+      expect(button.y + button.height).toBeLessThanOrEqual(viewHeight - Math.max(8, inset))
+      await s.draw(1).click()
+      await expect(popup.root).toBeVisible()
+    }
   })
 })
 
@@ -180,6 +239,50 @@ test.describe('the box chooser', () => {
     await s.draw(1).click()
     await expect(payPopup(page).root).toBeVisible()
     expect((await fx.requests({ backend: 'mall', path: 'blindbox.checkout/order' })).at(-1)?.query).toMatchObject({ box_index: '207', blind_index: '207' })
+  })
+})
+
+test.describe('the box chooser header', () => {
+  test('stays under the bar with the sort row, the levels and the ranges while the boxes start 200 rpx down, 270 rpx with the levels open', async ({ page, fx }) => {
+    await openSeries(page, 14)
+    await seriesPage(page).changeBox.click()
+    const chooser = changeBoxPage(page)
+    await expect(chooser.boxes.first()).toContainText('1箱')
+    const rpx = page.viewportSize()!.width / 750
+    const top = async (locator: typeof chooser.head) => (await locator.boundingBox())!.y
+    const bottom = async (locator: typeof chooser.head) => {
+      const box = (await locator.boundingBox())!
+      return box.y + box.height
+    }
+    const barBottom = await bottom(chooser.navBar)
+    const headerOverList = async (paddingTop: number) => {
+      expect(await top(chooser.head)).toBeCloseTo(barBottom, 0)
+      expect(await top(chooser.boxes.first())).toBeCloseTo(barBottom + paddingTop * rpx, 0)
+      expect(await bottom(chooser.head)).toBeLessThanOrEqual((await top(chooser.boxes.first())) + 0.5)
+    }
+
+    await headerOverList(200)
+    await expect(chooser.head.getByTestId('filter-column')).toHaveText([/余量/, /箱号/, /概率/])
+    await expect(chooser.head.getByTestId('change-box-range')).toHaveText(['1~100箱', '101~200箱', '201~300箱'])
+    await expect(chooser.head.getByTestId('change-box-refresh')).toBeVisible()
+
+    await chooser.grade.click()
+    await expect(chooser.levels.first()).toBeVisible()
+    await expect(chooser.head.getByTestId('filter-level')).toHaveCount(await chooser.levels.count())
+    await headerOverList(270)
+
+    await chooser.body.evaluate((el) => el.scrollTo(0, 1500))
+    await expect.poll(() => chooser.body.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000)
+    expect(await top(chooser.head)).toBeCloseTo(barBottom, 0)
+    for (const control of [chooser.column('余量'), chooser.levels.first(), chooser.ranges.nth(2)]) expect(await tapLandsOn(control)).toBe(true)
+    await chooser.ranges.nth(2).click()
+    await expect(chooser.boxes.first()).toContainText('201箱')
+    expect((await fx.requests({ backend: 'mall', path: 'blindbox.blindbox/list' })).at(-1)?.query.page).toBe('3')
+
+    await chooser.grade.click()
+    await chooser.body.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(() => chooser.body.evaluate((el) => el.scrollTop)).toBe(0)
+    await headerOverList(200)
   })
 })
 

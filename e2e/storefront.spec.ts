@@ -25,6 +25,7 @@ function goodsListPage(page: Page) {
     rows: root.getByTestId('goods-rows'),
     cards: root.getByTestId('goods-card'),
     sort: (value: 'all' | 'sales' | 'price') => root.getByTestId(`goods-sort-${value}`),
+    priceArrow: (way: 'up' | 'down') => root.getByTestId(`goods-price-${way}`),
   }
 }
 
@@ -89,23 +90,29 @@ test.describe('goods search and the goods list', () => {
     expect(await stackRoutes(page)).toEqual(['pages/search/index'])
   })
 
-  test('sorts by price dearest first, and cheapest first after a tap on 销量', async ({ page, fx }) => {
+  test('sorts by price dearest first, and cheapest first after a tap on 销量; the price arrows follow the order under every sort', async ({ page, fx }) => {
     await openApp(page, 'pages/goods/list?categoryId=1')
     const list = goodsListPage(page)
     await expect(list.cards).toHaveCount(15)
     expect(await lastQuery(fx, 'goods/list')).toMatchObject({ sortType: 'all', sortPrice: '0', categoryId: '1', goodsName: '', page: '1' })
+    const expectLit = async (way: 'up' | 'down') => {
+      await expect(list.priceArrow(way)).toHaveClass(/goods-list__arrow--lit/)
+      await expect(list.priceArrow(way === 'up' ? 'down' : 'up')).not.toHaveClass(/goods-list__arrow--lit/)
+    }
+    await expectLit('up')
 
     const steps = [
-      { tap: 'price', sortPrice: '1' },
-      { tap: 'sales', sortPrice: '1' },
-      { tap: 'price', sortPrice: '0' },
-      { tap: 'price', sortPrice: '1' },
+      { tap: 'price', sortPrice: '1', lit: 'down' },
+      { tap: 'sales', sortPrice: '1', lit: 'down' },
+      { tap: 'price', sortPrice: '0', lit: 'up' },
+      { tap: 'price', sortPrice: '1', lit: 'down' },
     ] as const
     for (const step of steps) {
       const before = (await fx.requests({ path: 'goods/list' })).length
       await list.sort(step.tap).click()
       await expect.poll(async () => (await fx.requests({ path: 'goods/list' })).length).toBe(before + 1)
       expect(await lastQuery(fx, 'goods/list')).toMatchObject({ sortType: step.tap, sortPrice: step.sortPrice, page: '1' })
+      await expectLit(step.lit)
     }
     // Dearest first: the first card is not cheaper than the second.
     const prices = await list.cards.locator('.goods-list__price').allInnerTexts()
@@ -291,6 +298,23 @@ test.describe('coupons', () => {
     await expect(cards).toHaveCount(2)
     await expect(cards.first()).toHaveAttribute('data-style', 'color-gray')
     expect(await lastQuery(fx, 'myCoupon/list')).toEqual({ dataType: 'isUse', page: '1' })
+  })
+})
+
+test.describe('coupons without a login', () => {
+  test('a claim is still sent and the backend\'s refusal shown; my coupons ask too and end with the error mark', async ({ page, fx }) => {
+    await openApp(page, 'pages/coupon/index')
+    const centre = pageOf(page, 'pages/coupon/index')
+    await centre.getByTestId('coupon-receive').first().click()
+    await expect(toast(page, '请先登录')).toBeVisible()
+    expect((await fx.requests({ path: 'myCoupon/receive' })).map((r) => r.body)).toEqual([{ couponId: 101 }])
+    expect(await stackRoutes(page)).toEqual(['pages/coupon/index'])
+
+    await openApp(page, 'pages/my-coupon/index')
+    const mine = pageOf(page, 'pages/my-coupon/index')
+    await expect(mine.getByText('加载失败，点击或上滑重试')).toBeVisible()
+    expect(await lastQuery(fx, 'myCoupon/list')).toEqual({ dataType: 'isUnused', page: '1' })
+    expect(await stackRoutes(page)).toEqual(['pages/my-coupon/index'])
   })
 })
 

@@ -109,6 +109,23 @@ test.describe('recharging through the payment sheet', () => {
     expect(await fx.requests({ backend: 'mall', path: 'recharge/submit' })).toHaveLength(2)
   })
 
+  test('a submit reply without its payment is a failure: no sheet, no trade query, no success', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'mall', path: 'recharge/submit', reply: { status: 200, message: '充值订单已创建', data: null } })
+    await page.clock.install()
+    await openRechargeFromWallet(page)
+    const recharge = rechargePage(page)
+    await recharge.plan('100.00送15.00').click()
+    await recharge.submit.click()
+
+    await expect(toast(page, '订单未支付')).toBeVisible()
+    await expect(paymentSheet(page).root).toHaveCount(0)
+    await page.clock.runFor(2000)
+    expect(await stackRoutes(page)).toEqual(['user/wallet/index', 'user/wallet/recharge/index'])
+    await expect(toast(page, '订单支付成功')).toHaveCount(0)
+    expect(await fx.requests({ backend: 'mall', path: 'recharge/tradeQuery' })).toHaveLength(0)
+    await expect(recharge.submit).toBeEnabled()
+  })
+
   test('a trade query that says unpaid is a failure, not a success', async ({ page, fx }) => {
     await fx.setReply({ backend: 'mall', path: 'recharge/tradeQuery', reply: { status: 200, message: '订单未支付', data: { isPay: false } } })
     await page.clock.install()

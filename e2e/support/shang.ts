@@ -27,3 +27,9 @@ export function cashierPage(page: Page) {
     submit: root.getByTestId('shang-pay-submit'),
   }
 }
+
+/** Makes the phone report a bottom safe-area inset of `px` (0: none), as a phone with a home bar does. */
+export async function setBottomInset(page: Page, px: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: px, bottomMax: px } })
+}

@@ -31,7 +31,7 @@ export type MyCouponDataType = 'isUnused' | 'isUse' | 'isExpire'
 
 export const getCouponList = (options?: RequestOptions) => Request.get<{ list?: CouponEntry[] }>(CouponApi.list, {}, options)
 /** Claims a coupon: {couponId} from the coupon centre, {couponId: 0, code} for a code. */
-export const receiveCoupon = (fields: { couponId: number; code?: string }, options?: RequestOptions) =>
+export const receiveCoupon = (fields: { couponId: CouponEntry['coupon_id']; code?: string }, options?: RequestOptions) =>
   Request.post<unknown>(CouponApi.receive, { ...fields }, options)
 export const getMyCouponList = (fields: { dataType: MyCouponDataType; page: number }, options?: RequestOptions) =>
   Request.get<{ list?: Paginator<CouponEntry> }>(CouponApi.myList, fields, options)

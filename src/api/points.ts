@@ -1,4 +1,4 @@
-import { Request, type Paginator } from '@/utils/request'
+import { Request, type Paginator, type RequestOptions } from '@/utils/request'
 
 /** Mall backend: the points bill. */
 export const PointsApi = {
@@ -13,4 +13,4 @@ export interface PointsLogRow {
   value: number | string
 }
 
-export const getPointsLog = (page: number) => Request.get<{ list: Paginator<PointsLogRow> }>(PointsApi.log, { page })
+export const getPointsLog = (page: number, options?: RequestOptions) => Request.get<{ list: Paginator<PointsLogRow> }>(PointsApi.log, { page }, options)

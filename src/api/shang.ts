@@ -237,7 +237,7 @@ export const submitDrawOrder = (params: DrawOrderParams) => Request.post<{ order
 export const getDrawResults = (orderId: number) => Request.get<DrawResults>(ShangApi.drawResults, { orderId })
 export const getCabinetItems = (status: 0 | 1 | 2) => Request.get<CabinetItem[]>(ShangApi.userGoods, { status })
 export const requestPickup = (body: PickupRequest) => Request.post<unknown>(ShangApi.pickup, { ...body })
-export const getLuckyBags = (group_id: number) => Request.get<{ list: LuckyBagInfo }>(ShangApi.luckyBags, { group_id })
+export const getLuckyBags = (group_id: string) => Request.get<{ list: LuckyBagInfo }>(ShangApi.luckyBags, { group_id })
 export const getLuckySettle = (params: LuckyOrderParams) => Request.get<{ order: SettleRecord }>(ShangApi.luckySettle, { ...params })
 export const submitLuckyOrder = (params: LuckyOrderParams) => Request.post<{ orderId: number }>(ShangApi.luckySubmit, { ...params })
 export const getLuckyResults = (orderId: number) => Request.get<{ list: ResultItem[] }>(ShangApi.luckyResults, { orderId })

@@ -54,9 +54,30 @@ function asFailure(err: unknown): PaymentFailure {
   return { errMsg: `requestPayment:fail ${text || 'unknown'}`.trim() }
 }
 
-async function pay(provider: PaymentRequest['provider'], method: PayMethod, payment: PaymentData | null | undefined): Promise<PaymentResult> {
+/**
+ * How a payment is proved. The mall's cashiers (goods, prize draws, recharge) have their backend
+ * confirm it by one trade query on the payment's `outTradeNo`; the art backend's charges carry no
+ * trade number, and the payment service's answer is the outcome (`tradeQuery: false`).
+ */
+export interface PayOptions {
+  tradeQuery?: boolean
+}
+
+/** Why a payment was not even started: the pay reply lacked what the service or the trade query needs. */
+export const PAY_DATA_MISSING_ERRMSG = 'requestPayment:fail payment data missing'
+
+function hasOrderInfo(info: unknown): boolean {
+  if (typeof info === 'string') return info.trim() !== ''
+  return isPlainObject(info) && Object.keys(info).length > 0
+}
+
+async function pay(provider: PaymentRequest['provider'], method: PayMethod, payment: unknown, options: PayOptions): Promise<PaymentResult> {
   const data: PaymentData = isPlainObject(payment) ? payment : {}
-  const outTradeNo = typeof data.outTradeNo === 'string' ? data.outTradeNo : ''
+  const outTradeNo = typeof data.outTradeNo === 'string' ? data.outTradeNo.trim() : ''
+  const tradeQuery = options.tradeQuery !== false
+  // A reply without its order data pays nothing, and one the backend cannot be asked about proves
+  // nothing: either is a failed payment, never a success the service's "ok" alone would make.
+  if (!hasOrderInfo(data.orderInfo) || (tradeQuery && outTradeNo === '')) throw { errMsg: PAY_DATA_MISSING_ERRMSG } satisfies PaymentFailure
   let answer: unknown
   try {
     answer = await shell.requestPayment({ provider, orderInfo: data.orderInfo })
@@ -65,24 +86,25 @@ async function pay(provider: PaymentRequest['provider'], method: PayMethod, paym
   }
   return {
     res: isPlainObject(answer) ? (answer as PaymentServiceResult) : {},
-    // With a trade number the backend is the one to say whether the money arrived.
-    option: { isRequireQuery: outTradeNo !== '', outTradeNo, method },
+    option: { isRequireQuery: tradeQuery, outTradeNo, method },
   }
 }
 
 /**
  * Pays by WeChat Pay. Resolves with the service's answer and how to confirm it; rejects with a
- * `PaymentFailure` (errMsg "requestPayment:fail cancel" when the user cancelled).
+ * `PaymentFailure` (errMsg "requestPayment:fail cancel" when the user cancelled), also without
+ * starting the service when the payment lacks its order info or, confirmed by a trade query, its
+ * trade number.
  */
-export function payByWechat(request: WechatPayRequest): Promise<PaymentResult> {
+export function payByWechat(request: WechatPayRequest, options: PayOptions = {}): Promise<PaymentResult> {
   // The order key names what is paid for the caller's sake; the payment service takes the order info alone.
   const { orderKey: _orderKey, ...payment } = isPlainObject(request) ? request : ({} as WechatPayRequest)
-  return pay('wxpay', PayMethodEnum.WECHAT.value, payment)
+  return pay('wxpay', PayMethodEnum.WECHAT.value, payment, options)
 }
 
 /** Pays by Alipay, with the same result and rejection as `payByWechat`. */
-export function payByAlipay(payment: PaymentData | null | undefined): Promise<PaymentResult> {
-  return pay('alipay', PayMethodEnum.ALIPAY.value, payment)
+export function payByAlipay(payment: PaymentData | null | undefined, options: PayOptions = {}): Promise<PaymentResult> {
+  return pay('alipay', PayMethodEnum.ALIPAY.value, payment, options)
 }
 
 /** What a cashier does with a payment routine's result: confirm it by one trade query, or take it as paid. */

@@ -25,10 +25,9 @@ export function tapSort(state: SortState, sortType: SortType): SortState {
   return { sortType, sortPrice: sortType === 'price' ? !state.sortPrice : true }
 }
 
-/** Which of the price arrows is lit: up (cheapest first) while sortPrice is false. */
+/** Which of the price arrows is lit, under every sort: up while sortPrice is false, down while it is true. */
 export function priceArrows(state: SortState): { up: boolean; down: boolean } {
-  const active = state.sortType === 'price'
-  return { up: active && !state.sortPrice, down: active && state.sortPrice }
+  return { up: !state.sortPrice, down: state.sortPrice }
 }
 
 /** The page query the list was opened with. */

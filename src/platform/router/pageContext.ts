@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref, watch, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue'
 import { appBus, type BusHandler } from '../bus'
 import { getRouter } from '../navigation'
 import { shell, startWechatLoginActivity } from '../shell'
@@ -58,8 +58,20 @@ export interface PageContext {
   clearTimer(id: TimerId | undefined): void
   /** Runs `fn` after `ms`, only while this page is still on top and the component alive. */
   laterOnTop(fn: () => void, ms?: number): TimerId
-  /** Goes back `delta` pages after `ms`, only while this page is still on top. */
+  /** Goes back `delta` pages after `ms`, only while this page is still on top; the page is leaving meanwhile. */
   backLater(ms?: number, delta?: number): TimerId
+  /**
+   * Leaves the page after `ms` by `leave` (a back, a redirect, the next page opened over it), only
+   * while it is still on top. From this call the page is leaving (`isLeaving`), so that a submit
+   * whose success leaves later sends nothing twice meanwhile. A page the leave kept mounted below
+   * the next one stops leaving once it is shown again.
+   */
+  leaveLater(leave: () => void, ms?: number): TimerId
+  /**
+   * Whether a leave is on its way (`leaveLater`, `backLater`). Reactive: a submit button disabled
+   * by it stays locked until the page has gone.
+   */
+  isLeaving(): boolean
 
   /** Listens on the app bus until the component unmounts. */
   on(name: string, handler: BusHandler): () => void
@@ -102,9 +114,12 @@ function createContext(instance: ComponentInternalInstance): PageContext {
   const listeners = new Set<() => void>()
   // Asked for the first time after it has gone (a late reply): it can start nothing any more.
   let ended = instance.isUnmounted
+  const leaving = ref(false)
+  let stopAwaitingReturn: (() => void) | undefined
 
   onBeforeUnmount(() => {
     ended = true
+    stopAwaitingReturn?.()
     for (const t of timers) clearTimeout(t)
     timers.clear()
     for (const off of [...listeners]) off()
@@ -113,6 +128,25 @@ function createContext(instance: ComponentInternalInstance): PageContext {
 
   const channelOf = (): PageChannelPort => entry?.channel ?? PageChannel.silent()
   const isOnTop = () => !ended && entry !== undefined && router.current === entry
+
+  /** After a leave that kept the page mounted (a page opened over it): leaving ends when it is shown again. */
+  function awaitReturn() {
+    stopAwaitingReturn?.()
+    if (ended || !entry) return
+    let hidden = !entry.shown
+    const stop = watch(
+      () => entry.shown,
+      (shown) => {
+        if (!shown) hidden = true
+        else if (hidden) {
+          leaving.value = false
+          stop()
+          stopAwaitingReturn = undefined
+        }
+      },
+    )
+    stopAwaitingReturn = stop
+  }
 
   function track(off: () => void): () => void {
     if (ended) {
@@ -185,8 +219,16 @@ function createContext(instance: ComponentInternalInstance): PageContext {
       }, ms)
     },
     backLater(ms = BACK_DELAY_MS, delta = 1) {
-      return ctx.laterOnTop(() => ctx.backOrHome(delta), ms)
+      return ctx.leaveLater(() => ctx.backOrHome(delta), ms)
     },
+    leaveLater(leave, ms = BACK_DELAY_MS) {
+      if (!ended) leaving.value = true
+      return ctx.laterOnTop(() => {
+        leave()
+        awaitReturn()
+      }, ms)
+    },
+    isLeaving: () => leaving.value,
     on(name, handler) {
       return track(appBus.on(name, handler))
     },

@@ -1,6 +1,19 @@
 /** Boxes the backend puts on one page of the box list. */
 export const BOXES_PER_PAGE = 100
 export const REFRESH_SPIN_MS = 1000
+/** The height of the navigation bar the page host draws above the page, in px. */
+export const NAV_BAR_HEIGHT = 44
+/** How far down the list starts, in rpx: clear of the header, and of its level row while that is open. */
+export const BOX_PADDING_TOP = Object.freeze({ closed: 200, open: 270 })
+
+/** A box's number when it is one the series page can order from (a whole number from 1), else null. */
+export function boxIndexOf(box: unknown): number | null {
+  const index = box !== null && typeof box === 'object' ? (box as { index?: unknown }).index : undefined
+  if (typeof index !== 'number' && typeof index !== 'string') return null
+  if (typeof index === 'string' && !index.trim()) return null
+  const n = Number(index)
+  return Number.isInteger(n) && n > 0 ? n : null
+}
 
 export interface PageRange {
   page: number

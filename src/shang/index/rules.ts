@@ -1,3 +1,4 @@
+import { listRows } from '@/utils/listKey'
 import { throttle } from '@/utils/rateLimit'
 import type { BoxRecord, DrawOrderParams, LockOption, RecommendedSeries } from '@/api/shang'
 
@@ -9,16 +10,7 @@ export const REFRESH_SPIN_MS = 800
 
 export const TEXTS = {
   needAgreement: '请阅读并同意用户购买协议',
-  badSeries: '该赏池不存在或已下架',
 } as const
-
-/** The series id of the query: a positive whole number, else null (no call is made). */
-export function seriesIdOf(value: unknown): number | null {
-  const text = String(value ?? '').trim()
-  if (!/^\d+$/.test(text)) return null
-  const id = Number(text)
-  return id > 0 && Number.isSafeInteger(id) ? id : null
-}
 
 /**
  * The box a switch lands on: before box 1 comes the last box of the current record, after the
@@ -46,8 +38,9 @@ export function drawButtons(options: readonly LockOption[]): LockOption[] {
   return Array.isArray(options) ? options.slice(0, 3) : []
 }
 
+/** The recommended series but the open one; a row whose id cannot be read stays. */
 export function otherSeries(rows: unknown, blindId: number): RecommendedSeries[] {
-  return Array.isArray(rows) ? rows.filter((r: RecommendedSeries) => r && Number(r.id) !== blindId && Number(r.id) > 0) : []
+  return listRows(Array.isArray(rows) ? (rows as RecommendedSeries[]) : []).filter((r) => Number(r.id) !== blindId)
 }
 
 /** What a draw button sets on the order: 0 draws is the whole box. */

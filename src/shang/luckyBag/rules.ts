@@ -8,11 +8,13 @@ export const MESSAGES = {
   needAgreement: '请阅读并同意用户购买协议',
 } as const
 
-/** The group id of the query, or null when there is none. */
-export function groupIdOf(value: unknown): number | null {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-  const id = Number(text)
-  return text !== '' && Number.isInteger(id) && id > 0 ? id : null
+/**
+ * The group id of the query as it came, or null when the query has none. Any id given is sent:
+ * the backend decides whether the group exists.
+ */
+export function groupIdOf(value: unknown): string | null {
+  if (typeof value === 'number') return String(value)
+  return typeof value === 'string' && value !== '' ? value : null
 }
 
 /** Seconds left until the sale ends (with fractions), 0 once it has ended or when no end is known. */

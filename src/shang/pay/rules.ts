@@ -1,14 +1,6 @@
 import { PayMethodEnum } from '@/utils/enums/payment'
 import type { CashierMethod, CashierOrder } from '@/api/cashier'
 
-/** The order id of the query: a positive whole number, else null (no call is made). */
-export function orderIdOf(value: unknown): number | null {
-  const text = String(value ?? '').trim()
-  if (!/^\d+$/.test(text)) return null
-  const id = Number(text)
-  return id > 0 && Number.isSafeInteger(id) ? id : null
-}
-
 /** The methods offered: all the server lists, or only the balance when nothing is to be paid. */
 export function offeredMethods(order: Pick<CashierOrder, 'pay_price'>, methods: unknown): CashierMethod[] {
   const list = Array.isArray(methods) ? methods.filter((m): m is CashierMethod => !!m && typeof m.method === 'string') : []

@@ -43,12 +43,39 @@ describe('a payment the service accepted', () => {
     })
   })
 
-  it.each([
-    ['no trade number', { orderKey: 7, orderInfo: {} }],
-    ['no payment data at all', { orderKey: 7 }],
-  ])('with %s needs no trade query, the service’s answer being all there is', async (_case, request) => {
+  it('needs no trade query when the caller takes the service’s answer as the outcome', async () => {
     fakeShell(async () => 'ok')
-    await expect(payByWechat(request)).resolves.toEqual({ res: {}, option: { isRequireQuery: false, outTradeNo: '', method: 'wechat' } })
+    await expect(payByWechat({ orderKey: 'A1', orderInfo: { paySign: 's' } }, { tradeQuery: false })).resolves.toEqual({
+      res: {},
+      option: { isRequireQuery: false, outTradeNo: '', method: 'wechat' },
+    })
+  })
+})
+
+describe('a payment whose pay reply lacks what it needs', () => {
+  const wechat = (payment: Record<string, unknown>) => () => payByWechat({ orderKey: 7, ...payment })
+  const alipay = (payment: unknown) => () => payByAlipay(payment as never)
+  it.each([
+    ['WeChat Pay, no payment data at all', wechat({})],
+    ['WeChat Pay, no order info', wechat({ outTradeNo: 'T100' })],
+    ['WeChat Pay, an empty order info', wechat({ orderInfo: {}, outTradeNo: 'T100' })],
+    ['WeChat Pay, no trade number to confirm it by', wechat({ orderInfo: { prepayId: 'wx-1' } })],
+    ['Alipay, a null payment', alipay(null)],
+    ['Alipay, a payment of the wrong type', alipay('T200')],
+    ['Alipay, a blank order info', alipay({ orderInfo: ' ', outTradeNo: 'T200' })],
+    ['Alipay, a blank trade number', alipay({ orderInfo: 'alipay_sdk=x', outTradeNo: '' })],
+  ])('fails, not a cancel, without starting the service: %s', async (_case, start) => {
+    const requestPayment = fakeShell(async () => ({ errMsg: 'requestPayment:ok' }))
+    const failure = await start().catch((e: unknown) => e)
+    expect(failure).toEqual({ errMsg: 'requestPayment:fail payment data missing' })
+    expect(isPayCancelled(failure)).toBe(false)
+    expect(requestPayment).not.toHaveBeenCalled()
+  })
+
+  it('fails an art charge without order info even though it needs no trade query', async () => {
+    const requestPayment = fakeShell(async () => 'ok')
+    await expect(payByWechat({ orderKey: 'A1', orderInfo: null }, { tradeQuery: false })).rejects.toMatchObject({ errMsg: 'requestPayment:fail payment data missing' })
+    expect(requestPayment).not.toHaveBeenCalled()
   })
 })
 

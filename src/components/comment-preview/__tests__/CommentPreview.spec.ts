@@ -18,15 +18,29 @@ describe('the comment preview', () => {
     expect(t.pages().at(-1)).toEqual({ route: 'pages/comment/index', options: { goodsId: '10001' } })
   })
 
+  it('asks with the request client\'s defaults: the loading indicator shows while the comments come', async () => {
+    const t = await setupPageTest()
+    let loadingWhileAsked = -1
+    t.http.on('mall', 'comment/listRows', () => {
+      loadingWhileAsked = t.dialogs.loadingOpen()
+      return { data: { status: 200, message: '', data: { list: [comment(10)], total: 1 } } }
+    })
+    await t.mountPage(CommentPreview, {}, { props: { goodsId: 1 } })
+    await t.settle()
+    expect(loadingWhileAsked).toBe(1)
+    expect(t.dialogs.loadingOpen()).toBe(0)
+  })
+
   it.each([
-    ['no comments', () => ({ data: { status: 200, message: '', data: { list: [], total: 0 } } })],
-    ['a failure', () => ({ data: { status: 500, message: '服务器繁忙', data: [] } })],
-  ])('shows nothing at all, and says nothing, for %s', async (_what, reply) => {
+    ['no comments', () => ({ data: { status: 200, message: '', data: { list: [], total: 0 } } }), []],
+    ['a failure, which the request client tells', () => ({ data: { status: 500, message: '服务器繁忙', data: [] } }), ['服务器繁忙']],
+  ])('draws nothing at all for %s', async (_what, reply, said) => {
     const t = await setupPageTest()
     t.http.on('mall', 'comment/listRows', reply())
     const w = await t.mountPage(CommentPreview, {}, { props: { goodsId: 1, limit: 3 } })
     await t.settle()
     expect(w.find('[data-testid="comment-preview"]').exists()).toBe(false)
-    expect(t.dialogs.texts()).toEqual([])
+    expect(w.text()).toBe('')
+    expect(t.dialogs.texts()).toEqual(said)
   })
 })

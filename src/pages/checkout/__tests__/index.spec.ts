@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { appBus } from '@/platform/bus'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import type { BackendRequest } from '@/test/fakeHttp'
@@ -182,6 +182,33 @@ describe('submitting the order', () => {
     ])
     await vi.waitFor(() => expect(t.pages().at(-1)).toEqual({ route: 'pages/checkout/cashier/index', options: { orderId: '101' } }))
     expect(t.stack()).not.toContain('pages/checkout/index')
+  })
+
+  it('creates no second order while the cashier is slow to replace it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
+    const t = await setupPageTest()
+    const { w, click } = await openCheckout(t)
+    const redirect = vi.spyOn(t.router, 'redirectTo').mockReturnValue(new Promise(() => undefined))
+    await click('checkout-submit')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(redirect).toHaveBeenCalledTimes(1)
+    expect(w.get('[data-testid="checkout-submit"]').attributes('aria-disabled')).toBe('true')
+    await click('checkout-submit')
+    expect(submits(t)).toHaveLength(1)
+  })
+
+  it('submits at the first tap while the preview of a new coupon is still on its way, with that coupon', async () => {
+    const t = await setupPageTest()
+    const { click } = await openCheckout(t)
+    await click('checkout-coupon')
+    const held = t.http.hold('mall', 'checkout/order')
+    document.body.querySelectorAll<HTMLElement>('[data-testid="checkout-coupon-card"]')[0].click()
+    await t.settle()
+    expect(held.waiting).toBe(1)
+    await click('checkout-submit')
+    expect(submits(t)).toMatchObject([{ couponId: 501 }])
+    held.end()
   })
 
   it('checks a pick-up in order, sending nothing, then sends the trimmed contact', async () => {

@@ -1,21 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import { INITIAL_SORT, goodsListFields, hasLinePrice, priceArrows, readShowView, tapSort, type SortType } from '../goodsList'
 
+/** The arrows a sort lights: 'up', 'down', both ('up+down') or none ('-'). */
+function lit(state: typeof INITIAL_SORT) {
+  const arrows = priceArrows(state)
+  return [arrows.up && 'up', arrows.down && 'down'].filter(Boolean).join('+') || '-'
+}
+
 /** The sortPrice each tap of a sequence sends, starting from a fresh list, and the arrows it lights. */
 function run(taps: SortType[]) {
   let state = INITIAL_SORT
   return taps.map((tap) => {
     state = tapSort(state, tap)
-    const arrows = priceArrows(state)
-    return [goodsListFields({}, state, 1).sortPrice, arrows.up ? 'up' : arrows.down ? 'down' : '-']
+    return [goodsListFields({}, state, 1).sortPrice, lit(state)]
   })
 }
 
 describe('the sort bar', () => {
+  it('lights the up arrow on a fresh list, sorted by 综合', () => {
+    expect(lit(INITIAL_SORT)).toBe('up')
+  })
+
   it.each<[string, SortType[], (number | string)[][]]>([
     ['the first 价格 from the start sends 1, the down arrow', ['price'], [[1, 'down']]],
-    ['价格 after 销量 sends 0, then 1', ['sales', 'price', 'price'], [[1, '-'], [0, 'up'], [1, 'down']]],
-    ['综合 sets dearest first again', ['price', 'price', 'all', 'price'], [[1, 'down'], [0, 'up'], [1, '-'], [0, 'up']]],
+    ['销量 lights the down arrow; 价格 after it sends 0 (up), then 1 (down)', ['sales', 'price', 'price'], [[1, 'down'], [0, 'up'], [1, 'down']]],
+    ['综合 sets dearest first again, the down arrow', ['price', 'price', 'all', 'price'], [[1, 'down'], [0, 'up'], [1, 'down'], [0, 'up']]],
   ])('%s', (_what, taps, expected) => {
     expect(run(taps)).toEqual(expected)
   })

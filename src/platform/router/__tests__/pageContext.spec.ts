@@ -81,6 +81,48 @@ describe('page context', () => {
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
+  it('is leaving from a delayed back until it has gone, and says so reactively', async () => {
+    await open('/pages/login/index')
+    const login = contexts['pages/login/index']
+    const locked = computed(() => login.isLeaving())
+    expect(locked.value).toBe(false)
+    login.backLater(1200)
+    expect(locked.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1199)
+    expect(locked.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('stays leaving when its leave opened a page over it, until it is shown again', async () => {
+    await open('/pages/login/index')
+    const login = contexts['pages/login/index']
+    login.leaveLater(() => void router.navigateTo('/pages/article/detail'), 500)
+    expect(login.isLeaving()).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    expect(router.current?.route).toBe('pages/article/detail')
+    expect(login.isLeaving()).toBe(true)
+    await router.navigateBack(1)
+    await flushPromises()
+    expect(login.isLeaving()).toBe(false)
+  })
+
+  it('stays leaving, and leaves nothing, when another page is on top at the time', async () => {
+    await open('/pages/login/index')
+    const login = contexts['pages/login/index']
+    const leave = vi.fn()
+    login.leaveLater(leave, 500)
+    await open('/pages/article/detail')
+    await vi.advanceTimersByTimeAsync(600)
+    await router.navigateBack(1)
+    await flushPromises()
+    expect(leave).not.toHaveBeenCalled()
+    // The success that scheduled the leave has happened: its submit must not go out again.
+    expect(login.isLeaving()).toBe(true)
+  })
+
   it('ends its timers and listeners with its page', async () => {
     await open('/pages/login/index')
     const ctx = contexts['pages/login/index']

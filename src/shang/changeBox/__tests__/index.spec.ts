@@ -22,10 +22,10 @@ async function tap(testid: string, n = 0) {
   await t.settle()
 }
 
-async function openChooser() {
+async function openChooser(answer: (req: BackendRequest) => unknown = (req) => reply(Number((req.data as { page: number }).page)), blindId = '14') {
   t = await setupPageTest({ first: '/shang/index/index?blind_id=14' })
-  t.http.mall('blindbox.blindbox/list', (req: BackendRequest) => reply(Number((req.data as { page: number }).page)))
-  w = await t.open(`/${ROUTE}?blind_id=14`)
+  t.http.mall('blindbox.blindbox/list', answer)
+  w = await t.open(`/${ROUTE}?blind_id=${blindId}`)
   appBus.on('chooseBox', (payload: unknown) => heard.push(payload))
 }
 
@@ -62,5 +62,36 @@ describe('the box chooser', () => {
     await t.settle()
     expect(heard).toEqual([{ blind_id: '14', index: 2 }])
     expect(t.stack()).toEqual(['shang/index/index'])
+  })
+
+  it('draws every box the backend sent, and a box without a number answers no tap', async () => {
+    const rows = [summary(0), { ...summary(Number.NaN), index: null }, { ...summary(1), index: 'x' }, summary(4), summary(4)]
+    await openChooser(() => ({ list: { data: rows, total: rows.length, level: [] } }))
+    const boxes = w.findAll('[data-testid="box-info"]')
+    expect(boxes.map((b) => b.find('strong').text())).toEqual(['0箱', '箱', 'x箱', '4箱', '4箱'])
+    for (const n of [0, 1, 2]) await boxes[n].trigger('click')
+    await t.settle()
+    expect(heard).toEqual([])
+    expect(t.stack()).toEqual(['shang/index/index', ROUTE])
+    await boxes[4].trigger('click')
+    await t.settle()
+    expect(heard).toEqual([{ blind_id: '14', index: 4 }])
+  })
+
+  it.each([['abc'], ['0'], ['']])('sends the series %j as the query gave it and draws no text of its own for an empty reply', async (blindId) => {
+    await openChooser(() => ({ list: { data: [], total: 0, level: [] } }), blindId)
+    expect(sent()).toEqual([{ blind_id: blindId, page: 1, box_index: 1, goods_level: 0 }])
+    expect(w.text()).not.toContain('暂无')
+    expect(w.findAll('[data-testid="box-info"], [data-testid="change-box-range"]')).toHaveLength(0)
+  })
+
+  it('moves the list down from 200 rpx to 270 rpx while the level row is open', async () => {
+    await openChooser()
+    const top = () => (w.find('[data-testid="change-box-list"]').element as HTMLElement).style.paddingTop
+    expect(top()).toBe('calc(200 * var(--rpx))')
+    await tap('filter-grade')
+    expect(top()).toBe('calc(270 * var(--rpx))')
+    await tap('filter-grade')
+    expect(top()).toBe('calc(200 * var(--rpx))')
   })
 })

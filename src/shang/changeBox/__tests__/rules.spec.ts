@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { initialSort, leftPercent, pageRanges, tapColumn } from '../rules'
+import { boxIndexOf, initialSort, leftPercent, pageRanges, tapColumn } from '../rules'
 
 describe('the page ranges', () => {
   it.each([
@@ -44,5 +44,22 @@ describe('the share of a level left', () => {
     [12, 10, 100],
   ])('%j of %j is %j percent', (left, all, percent) => {
     expect(leftPercent(left, all)).toBe(percent)
+  })
+})
+
+describe('the number of a box to order from', () => {
+  it.each([
+    [{ index: 7 }, 7],
+    [{ index: '207' }, 207],
+    [{ index: 0 }, null],
+    [{ index: -3 }, null],
+    [{ index: 2.5 }, null],
+    [{ index: 'x' }, null],
+    [{ index: ' ' }, null],
+    [{ index: null }, null],
+    [{}, null],
+    [null, null],
+  ])('of %j is %j', (box, index) => {
+    expect(boxIndexOf(box)).toBe(index)
   })
 })

@@ -24,17 +24,17 @@ afterEach(() => {
   appBus.clear()
 })
 
-async function openFromSeries(coupons: unknown[]) {
+async function openFromSeries(coupons?: unknown[]) {
   const t = await setupPageTest({ first: '/shang/index/index?blind_id=13', realPages: [ROUTE] })
   appBus.on('boxCouponChoose', (payload: unknown) => heard.push(payload))
   t.host()
   await t.settle()
   const channel = new PageChannel()
   const opening = t.router.navigateTo(`/${ROUTE}`, channel)
-  channel.emit('CouponListData', { data: coupons })
+  if (coupons) channel.emit('CouponListData', { data: coupons })
   await opening
   await t.settle()
-  return { t, section: () => t.section(ROUTE) }
+  return { t, channel, section: () => t.section(ROUTE) }
 }
 
 describe('the coupon chooser', () => {
@@ -51,9 +51,14 @@ describe('the coupon chooser', () => {
     expect(t.stack()).toEqual(['shang/index/index'])
   })
 
-  it('shows an empty page without coupons, and sends nothing when left by the back key', async () => {
-    const { t, section } = await openFromSeries([])
-    expect(section().text()).toContain('暂无可用优惠券')
+  it('draws nothing until the coupons arrive, nothing for an empty list, and sends nothing when left by the back key', async () => {
+    const { t, channel, section } = await openFromSeries()
+    const body = () => section().find('.shang-coupon')
+    const isBlank = () => body().text().trim() === '' && body().findAll('img, button').length === 0
+    expect(isBlank()).toBe(true)
+    channel.emit('CouponListData', { data: [] })
+    await t.settle()
+    expect(isBlank()).toBe(true)
     await t.back()
     expect(heard).toEqual([])
   })

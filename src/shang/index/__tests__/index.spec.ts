@@ -106,11 +106,25 @@ describe('the series page', () => {
     expect(counts()).toEqual([before[0] + 1, before[1] + 1])
   })
 
-  it('sends no call for a query without a numeric series id', async () => {
-    t.http.requests.length = 0
-    await openSeries('?blind_id=abc')
-    expect(w.text()).toContain('该赏池不存在或已下架')
-    expect(t.http.requests).toEqual([])
+  it.each([
+    ['abc', Number.NaN],
+    ['0', 0],
+    ['-3', -3],
+  ])('sends the series %j of the query as the number %s and leaves the verdict to the backend', async (blindId, sent) => {
+    t.http.mall('blindbox.blindbox/boxone', null, 500, '赏池不存在')
+    await openSeries(`?blind_id=${blindId}`)
+    for (const path of ['blindbox.blindbox/boxone', 'blindbox.blindbox/boxLog', 'blindbox.blindbox/boxLockTime']) {
+      expect((t.http.sent('mall', path)[0] as { blind_id: number }).blind_id).toBe(sent)
+    }
+    expect(t.dialogs.toasts.map((toast) => toast.text)).toContain('赏池不存在')
+    expect(w.text()).not.toContain('该赏池不存在或已下架')
+    expect(w.find('[data-testid="switch-box"]').exists()).toBe(true)
+  })
+
+  it('recommends every other series, a row without a usable id too', async () => {
+    t.http.mall('blindbox.blindbox/box_lists', [{ id: 13, img: 'a.png' }, { id: 'x', img: 'b.png' }, { img: 'c.png' }, { id: 15, img: 'd.png' }, { id: 15, img: 'e.png' }])
+    await openSeries()
+    expect(w.findAll('[data-testid="shang-recommend"] img').map((img) => img.attributes('src'))).toEqual(['b.png', 'c.png', 'd.png', 'e.png'].map((name) => expect.stringContaining(name)))
   })
 
   it('shows the box asked last when the replies of earlier switches arrive late', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { holdsLock, lockMaskShown, orderFields, orderKind, otherSeries, seriesIdOf, shareCard, switchedBox } from '../rules'
+import { holdsLock, lockMaskShown, orderFields, orderKind, otherSeries, shareCard, switchedBox } from '../rules'
 
 describe('the box a switch lands on', () => {
   it.each([
@@ -10,21 +10,6 @@ describe('the box a switch lands on', () => {
     ['next from a chosen box 207 goes to 208', 1, 207, 250, 250, 208],
   ] as const)('%s', (_case, direction, box, boxNum, total, expected) => {
     expect(switchedBox(direction, box, boxNum, total)).toBe(expected)
-  })
-})
-
-describe('the series id of the query', () => {
-  it.each([
-    ['13', 13],
-    [' 14 ', 14],
-    ['', null],
-    [undefined, null],
-    ['abc', null],
-    ['1.5', null],
-    ['-3', null],
-    ['0', null],
-  ])('reads %j as %j', (value, expected) => {
-    expect(seriesIdOf(value)).toBe(expected)
   })
 })
 
@@ -49,8 +34,8 @@ describe('a draw order', () => {
 })
 
 describe('the recommendations', () => {
-  it('never list the open series and drop rows without an id', () => {
-    expect(otherSeries([{ id: 13, img: 'a' }, { id: 14, img: 'b' }, { img: 'c' }], 13)).toEqual([{ id: 14, img: 'b' }])
+  it('never list the open series and keep every other row, one without a usable id too', () => {
+    expect(otherSeries([{ id: 13, img: 'a' }, { id: '13', img: 'a2' }, { id: 14, img: 'b' }, { img: 'c' }, { id: 'x', img: 'd' }], 13)).toEqual([{ id: 14, img: 'b' }, { img: 'c' }, { id: 'x', img: 'd' }])
     expect(otherSeries(null, 13)).toEqual([])
   })
 })

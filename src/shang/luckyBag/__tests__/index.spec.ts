@@ -66,7 +66,7 @@ describe('the group', () => {
   it('shows its bags, the time left and the goods pool', async () => {
     await open()
     expect(w.findAll('[data-testid="bag"]')).toHaveLength(2)
-    expect(w.find('[data-testid="bag-line-price"]').text()).toBe('¥59')
+    expect(w.findAll('[data-testid="bag-line-price"]').map((s) => s.text())).toEqual(['59', '59'])
     expect(w.find('[data-testid="lucky-time"]').text()).toMatch(/^剩余时间：/)
     expect(w.findAll('[data-testid="lucky-pool-group"]').map((g) => g.find('h3').text())).toEqual(['·隐藏款', '·普通款'])
     expect(w.text()).toContain('魔法袋商品池不定期更新')
@@ -79,15 +79,25 @@ describe('the group', () => {
     expect(settleReads()).toEqual([{ lucky_bag_id: 301, couponId: 0, isUsePoints: 0 }])
   })
 
-  it('without a group says "未查询到福袋" and goes back after 1500 ms while still on top', async () => {
+  it.each([[''], ['?group_id=']])('without a group (%j) says "未查询到福袋" and goes back after 1500 ms while still on top', async (query) => {
     await t.router.navigateTo('/pages/article/detail?articleId=1')
-    await open('')
+    await open(query)
     expect(t.dialogs.texts()).toEqual(['未查询到福袋'])
     vi.advanceTimersByTime(1499)
     expect(t.stack().at(-1)).toBe(ROUTE)
     vi.advanceTimersByTime(1)
     await t.settle()
     expect(t.stack()).toEqual(['pages/store/index', 'pages/article/detail'])
+  })
+
+  it('sends any group the query names and lets the backend refuse it', async () => {
+    await t.router.navigateTo('/pages/article/detail?articleId=1')
+    t.http.mall('lucky.luckyBag/list', null, 500, '福袋不存在')
+    t.host()
+    await t.router.navigateTo(`/${ROUTE}?group_id=abc`)
+    await until(() => t.stack().length === 2)
+    expect(t.http.sent('mall', 'lucky.luckyBag/list')).toEqual([{ group_id: 'abc' }])
+    expect(t.dialogs.texts()).toEqual(['福袋不存在'])
   })
 
   it.each([

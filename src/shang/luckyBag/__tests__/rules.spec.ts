@@ -3,14 +3,15 @@ import { groupIdOf, linePriceText, poolGroups, readBagInfo, secondsLeft } from '
 
 describe('the group of the query', () => {
   it.each([
-    ['3', 3],
-    [' 12 ', 12],
+    ['3', '3'],
+    [' 12 ', ' 12 '],
+    ['0', '0'],
+    ['abc', 'abc'],
+    [7, '7'],
     ['', null],
     [undefined, null],
-    ['0', null],
-    ['abc', null],
-    ['1.5', null],
-  ])('%j is %j', (value, id) => {
+    [null, null],
+  ])('%j is sent as %j', (value, id) => {
     expect(groupIdOf(value)).toBe(id)
   })
 })

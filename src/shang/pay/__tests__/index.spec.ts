@@ -18,6 +18,7 @@ const info = (order: Record<string, unknown> = {}) => ({
 const heard: unknown[][] = []
 const listen = (name: string) => appBus.on(name, (...args: unknown[]) => heard.push([name, ...args]))
 afterEach(() => {
+  vi.useRealTimers()
   heard.length = 0
   appBus.clear()
 })
@@ -101,11 +102,34 @@ describe('the prize-draw cashier', () => {
     await vi.waitFor(() => expect(w.get('[data-testid="shang-pay-submit"]').attributes('aria-disabled')).toBe('false'))
   })
 
-  it.each([['?orderType=box'], ['?orderId=abc&orderType=box']])('sends no call for %s', async (query) => {
+  it.each([
+    ['box', 'blindbox.cashier/', 'boxPaySuccess'],
+    ['lucky', 'lucky.cashier/', 'luckyPaySuccess'],
+    ['goods', 'cashier/', 'goodsPaySuccess'],
+  ])('fails a "%s" WeChat payment whose pay reply at "%s…" carries no payment: no sheet, no query, no "%s"', async (type, prefix, event) => {
+    vi.useFakeTimers()
+    const t = await setupPageTest({ first: `/${SERIES}?blind_id=13`, shell: 'ios' })
+    listen(event)
+    t.http.mall(`${prefix}orderPay`, null)
+    const { w, pay } = await openCashier(t, `?orderId=5101&orderType=${type}`, info(), prefix)
+    await pay()
+    expect(t.shell!.payments).toEqual([])
+    expect(t.http.sent('mall', `${prefix}tradeQuery`)).toEqual([])
+    expect(t.dialogs.toasts).toEqual([{ kind: 'error', text: '订单支付失败' }])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(heard).toEqual([])
+    expect(t.stack()).toEqual([SERIES, ROUTE])
+    expect(w.get('[data-testid="shang-pay-submit"]').attributes('aria-disabled')).toBe('false')
+  })
+
+  it.each([['?orderType=box'], ['?orderId=abc&orderType=box']])('asks for the order of %s all the same and, refused, says it could not be loaded', async (query) => {
     const t = await setupPageTest()
     t.logIn()
+    t.http.mall('blindbox.cashier/orderInfo', [], 500, '订单不存在')
     const w = await t.open(`/${ROUTE}${query}`)
+    expect(t.http.sent('mall', 'blindbox.cashier/orderInfo')).toEqual([{ orderId: 0, client: 'APP' }])
+    expect(t.dialogs.texts()).toEqual(['订单不存在'])
     expect(w.text()).toContain('订单信息加载失败，请稍后重试')
-    expect(t.http.requests).toEqual([])
+    expect(w.find('[data-testid="shang-pay-submit"]').exists()).toBe(false)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cashierPathsOf } from '@/api/shang'
-import { offeredMethods, orderIdOf, successEventOf } from '../rules'
+import { offeredMethods, successEventOf } from '../rules'
 
 const METHODS = [
   { method: 'wechat', is_default: 1 },
@@ -32,16 +32,5 @@ describe('the methods offered', () => {
   it('reads a list of the wrong shape as no method', () => {
     expect(offeredMethods({ pay_price: '1.00' }, { wechat: 1 })).toEqual([])
     expect(offeredMethods({ pay_price: '1.00' }, [null, { method: 3 }])).toEqual([])
-  })
-})
-
-describe('the order id of the query', () => {
-  it.each([
-    ['5101', 5101],
-    ['', null],
-    ['abc', null],
-    ['0', null],
-  ])('reads %j as %j', (value, id) => {
-    expect(orderIdOf(value)).toBe(id)
   })
 })

@@ -75,6 +75,20 @@ describe('the dealer application', () => {
     expect(app.routes()).toEqual(['pages/index/index', 'user/dealer/index'])
   })
 
+  it('keeps its button locked from a success until the page has gone back', async () => {
+    app.http.mall('dealer.apply/submit', [], 200, '申请已提交')
+    const page = await openForm()
+    await fill('张三', '13800138000', true)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit()
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(page.find('[data-testid="apply-submit"]').attributes('disabled')).toBeDefined()
+    await submit()
+    await app.settle()
+    expect(app.sent('dealer.apply/submit')).toHaveLength(1)
+  })
+
   it('lets the user try again after a refused submission', async () => {
     app.http.mall('dealer.apply/submit', [], 500, '手机号已被使用')
     const page = await openForm()

@@ -117,10 +117,35 @@ describe('the pick-up verification', () => {
     expect(w.find('[data-testid="order-confirm-extract"]').exists()).toBe(false)
   }, 5000)
 
-  it('asks for nothing without an order id', async () => {
+  it.each([
+    ['no order id and a scene without oid', { scene: 'uid%3D7' }],
+    ['an order id that is no whole number', { orderId: 'abc' }],
+  ])('asks the backend with %s, and stays empty after its refusal', async (_case, query) => {
     const t = await setupPageTest()
-    const w = await t.mountPage(CheckPage, { scene: 'uid%3D7' })
-    expect(t.http.requests).toHaveLength(0)
-    expect(w.text()).toContain('未找到要核销的订单')
+    t.logIn()
+    t.http.mall('shop.order/detail', [], 500, '很抱歉，订单不存在')
+    const w = await t.mountPage(CheckPage, query)
+    expect(t.http.sent('mall', 'shop.order/detail')).toEqual([{ orderId: 0 }])
+    expect(t.dialogs.texts()).toEqual(['很抱歉，订单不存在'])
+    expect(w.text()).toBe('')
+  })
+})
+
+describe('the shipment card of one parcel', () => {
+  const express = { express: { express_name: '顺丰速运' }, express_no: 'SF1' }
+
+  it.each([
+    ['the order detail', 'order/detail', DetailPage],
+    ['the pick-up verification', 'shop.order/detail', CheckPage],
+  ])('on %s reads 物流公司 and 物流单号 without colons', async (_page, path, Page) => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.mall(path, { order: order(express), setting: {} })
+    const w = await t.mountPage(Page, { orderId: '14' })
+    const rows = w.get('[data-testid="order-shipment"]').findAll('p')
+    expect(rows.map((r) => r.findAll(':scope > span').map((s) => s.text()))).toEqual([
+      ['物流公司', '顺丰速运'],
+      ['物流单号', 'SF1 复制'],
+    ])
   })
 })

@@ -126,4 +126,26 @@ describe('paying through the payment service', () => {
     expect(w.get('[data-testid="cashier-submit"]').attributes('aria-disabled')).toBe('false')
     expect(t.stack().at(-1)).toBe('pages/checkout/cashier/index')
   })
+
+  it.each([
+    ['WeChat', 'no data', '微信支付', null],
+    ['WeChat', 'a null payment', '微信支付', { payment: null }],
+    ['Alipay', 'an empty payment', '支付宝支付', { payment: {} }],
+    ['Alipay', 'no trade number', '支付宝支付', { payment: { orderInfo: 'alipay_sdk=x' } }],
+  ])('takes a %s pay reply with %s as a failed payment, never a success', async (_name, _case, method, data) => {
+    const t = await setupPageTest({ shell: 'ios' })
+    const refreshed = vi.fn()
+    appBus.on('syncRefresh', refreshed)
+    t.http.mall('cashier/orderPay', data)
+    const { w, methodRow, pay } = await openCashier(t)
+    await methodRow(method).trigger('click')
+    await pay()
+    expect(t.shell!.payments).toEqual([])
+    expect(t.http.sent('mall', 'cashier/tradeQuery')).toEqual([])
+    expect(t.dialogs.toasts).toEqual([{ kind: 'error', text: '订单支付失败' }])
+    expect(refreshed).not.toHaveBeenCalled()
+    expect(w.get('[data-testid="cashier-submit"]').attributes('aria-disabled')).toBe('false')
+    expect(t.stack().at(-1)).toBe('pages/checkout/cashier/index')
+    appBus.off('syncRefresh', refreshed)
+  })
 })

@@ -136,6 +136,7 @@ describe('binding', () => {
     await flushPromises()
     expect(callsTo('user/bindMobile').map((r) => r.data)).toEqual([{ form: { smsCode: '123456', mobile: '13800138000' } }])
     expect(dialogs.toast).toHaveBeenCalledWith('绑定成功')
+    expect(byId(w, 'bind-submit').attributes('disabled')).toBeDefined()
     await byId(w, 'bind-submit').trigger('click')
     await vi.advanceTimersByTimeAsync(1999)
     expect(t.router.getCurrentPages()).toHaveLength(2)

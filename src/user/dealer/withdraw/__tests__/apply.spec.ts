@@ -76,6 +76,28 @@ describe('the withdrawal application', () => {
     expect(app.routes()).toEqual(['pages/index/index', 'user/dealer/index'])
   })
 
+  it('stays locked after a success until the page has gone back: later taps neither ask nor send', async () => {
+    app.http.mall('dealer.withdraw/submit', [], 200, '提现申请已提交，请等待审核')
+    const page = await openForm({ pay_type: [10] })
+    await field('money').setValue('50')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit()
+    await app.settle()
+    const button = () => page.find('[data-testid="withdraw-submit"]').attributes('disabled')
+    expect(button()).toBeDefined()
+    for (const ms of [300, 600]) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await submit()
+      await app.settle()
+      expect(button()).toBeDefined()
+    }
+    expect(dialogs.modal).toHaveBeenCalledTimes(1)
+    expect(app.sent('dealer.withdraw/submit')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(300)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/index/index', 'user/dealer/index'])
+  })
+
   it('sends nothing when the confirmation is cancelled, and stays usable', async () => {
     dialogs.modal.mockResolvedValue({ confirm: false, cancel: true })
     const page = await openForm()

@@ -174,6 +174,7 @@ describe('paying a recharge', () => {
     await Promise.all([button.trigger('click'), button.trigger('click')])
     await flushPromises()
     await afterSubmitSettled()
+    expect(submitButton().disabled).toBe(true)
     await tap('recharge-submit')
     expect(calls('recharge/submit')).toHaveLength(1)
   })
@@ -213,6 +214,26 @@ describe('a payment that did not go through', () => {
     expect(router.navigateBack).not.toHaveBeenCalled()
     await tap('recharge-submit')
     expect(calls('recharge/submit')).toHaveLength(2)
+  })
+
+  it.each([
+    ['WeChat Pay', null, 0],
+    ['WeChat Pay', { payment: { orderInfo: { prepayId: 'p1' } } }, 0],
+    ['Alipay', { payment: [] }, 1],
+  ])('says "订单未支付" for a %s submit reply without its payment data (%j), with no sheet, no trade query and no success', async (_name, data, method) => {
+    t.http.mall('recharge/submit', data, 200, '充值订单已创建')
+    await openPage()
+    await tap('recharge-plan')
+    await tap('recharge-method', method)
+    await tap('recharge-submit')
+    expect(payment).not.toHaveBeenCalled()
+    expect(calls('recharge/tradeQuery')).toHaveLength(0)
+    expect(dialogs.error).toHaveBeenCalledExactlyOnceWith('订单未支付')
+    expect(dialogs.toast).not.toHaveBeenCalledWith('订单支付成功')
+    await afterSubmitSettled(2000)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.redirectTo).not.toHaveBeenCalled()
+    expect(submitButton().disabled).toBe(false)
   })
 
   it('reports a trade query that says unpaid as a failure with its message', async () => {
