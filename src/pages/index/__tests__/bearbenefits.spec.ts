@@ -113,6 +113,19 @@ describe('enrolling on the benefit page', () => {
     appBus.off('updateBenefitInfo', heard)
   })
 
+  it('takes another try at once after a refusal when the benefit has no landing page', async () => {
+    t.logIn(10001, 'tok')
+    delete detail.landing_page
+    t.http.art('v2/market/benefits/enroll', null, 500, '名额已满')
+    const w = await openBenefit()
+    await w.get('[data-testid="benefit-apply"]').trigger('click')
+    await t.settle()
+    await w.get('[data-testid="benefit-apply"]').trigger('click')
+    await t.settle()
+    expect(t.http.sent('art', 'v2/market/benefits/enroll')).toHaveLength(2)
+    expect(t.dialogs.texts()).toEqual(['名额已满', '名额已满'])
+  })
+
   it('opens the login prompt instead on 50001, and no landing page', async () => {
     t.logIn(10001, 'tok')
     t.dialogs.answerModals(false)
