@@ -84,12 +84,13 @@ test.describe('buying a work', () => {
     await expect(toast(page, '订单取消支付')).toBeVisible()
     await cashier.submit.click()
     await paymentSheet(page).answer('支付成功')
-    await expect(toast(page, '支付成功')).toBeVisible()
     const charges = await fx.requests({ backend: 'art', path: 'market/opus/order/charge' })
     expect(charges).toHaveLength(2)
     expect(charges[0].body).toMatchObject({ pay_type: 1, wx_type: 'JSAPI', openid: 'oFx-verified-000000000000001' })
-    expect(await page.evaluate(() => window.__appTest.events.syncRefresh)).toContainEqual([{ type: 'pay' }])
+    await expect.poll(() => page.evaluate(() => window.__appTest.events.syncRefresh)).toContainEqual([{ type: 'pay' }])
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/arts/detail', 'user/order/art'])
+    // The cashier leaves 1000 ms after the payment with no message of its own, which would still show.
+    await expect(toast(page, '支付成功')).toHaveCount(0)
     await expect(ordersPage(page, 'user/order/art').cards.first()).toBeVisible()
   })
 

@@ -41,8 +41,8 @@ function showcase(page: Page) {
     share: root.getByTestId('collection-share'),
     back: root.getByTestId('collection-back'),
     empty: root.getByTestId('collection-empty'),
-    cover: root.locator('.movable__img--shown'),
-    area: root.locator('.movable'),
+    cover: root.locator('.showcase-viewer__img--shown'),
+    area: root.locator('.showcase-viewer'),
   }
 }
 
@@ -163,17 +163,25 @@ test.describe('benefit page', () => {
     expect((await fx.requests({ backend: 'art', path: 'v2/market/benefits/page' })).length).toBeGreaterThan(feedPagesBefore)
   })
 
-  test('a refused enrolment stays on 立即报名 and opens nothing', async ({ page, fx }) => {
+  test('a refused enrolment shows the backend message, stays on 立即报名 and opens the landing page 2000 ms later', async ({ page, fx }) => {
     await seedLogin(page, fx)
     await fx.setReply({ backend: 'art', path: 'v2/market/benefits/enroll', reply: { code: 500, message: '名额已满', data: null } })
+    await page.clock.install()
     await openApp(page, 'pages/index/bearbenefits?id=507')
     const b = benefitPage(page)
+    await expect(b.applyText).toHaveText('立即报名,前往')
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await b.apply.click()
     await expect(toast(page, '名额已满')).toBeVisible()
     await expect(b.applyText).toHaveText('立即报名,前往')
-    await expect(toast(page, '名额已满')).toBeHidden()
+    await expect(b.apply).toBeDisabled()
+    await page.clock.runFor(1900)
     expect(await stackRoutes(page)).toEqual(['pages/index/bearbenefits'])
+    await page.clock.runFor(100)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/store/index'])
+    expect(await fx.requests({ backend: 'art', path: 'v2/market/benefits/enroll' })).toHaveLength(1)
     expect((await fx.requests({ backend: 'art', path: 'v2/market/benefits/detail' })).length).toBe(1)
+    await page.clock.resume()
   })
 })
 
@@ -193,6 +201,43 @@ test.describe('store tab', () => {
     await lateReply
     await expect(s.goods).not.toContainText('旧分类的商品')
     await expect(s.goods).toBeVisible()
+  })
+
+  test('banners: the current one between 80 rpx of each neighbour, the neighbours at 0.85 scale, turning on by itself', async ({ page }) => {
+    await page.clock.install()
+    await openApp(page, 'pages/store/index')
+    const s = storePage(page)
+    await expect(s.banners).toHaveCount(3)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    const measure = () =>
+      s.root.evaluate((root) => {
+        const column = root.querySelector('.app-page__body')!.getBoundingClientRect()
+        const slides = Array.from(root.querySelectorAll('[data-testid="store-banner"]')).map((el) => {
+          const r = el.getBoundingClientRect()
+          return { label: el.getAttribute('aria-label'), left: r.left - column.left, right: r.right - column.left, current: el.classList.contains('banner-swiper__slide--current') }
+        })
+        return { rpx: column.width / 750, slides: slides.sort((a, b) => a.left - b.left) }
+      })
+    const near = (px: number, rpxLength: number, rpx: number) => Math.abs(px - rpxLength * rpx) <= 1
+    const { rpx, slides } = await measure()
+    const [prev, current, next] = slides
+    expect(current).toMatchObject({ label: '轮播图1', current: true })
+    expect(near(current.left, 80, rpx) && near(current.right, 670, rpx)).toBe(true)
+    // The neighbours fill the 80 rpx at each side, drawn at 0.85 of the current banner's size.
+    expect(near(prev.right, 80, rpx) && near(prev.right - prev.left, 590 * 0.85, rpx)).toBe(true)
+    expect(near(next.left, 670, rpx) && near(next.right - next.left, 590 * 0.85, rpx)).toBe(true)
+    expect([prev.label, next.label]).toEqual(['轮播图3', '轮播图2'])
+
+    await page.clock.runFor(4000)
+    await expect(s.root.locator('.banner-swiper__slide--current')).toHaveAttribute('aria-label', '轮播图2')
+    await expect
+      .poll(async () => {
+        const after = await measure()
+        const shown = after.slides.find((slide) => slide.current)!
+        return near(shown.left, 80, after.rpx) && after.slides[0].label === '轮播图1'
+      })
+      .toBe(true)
+    await page.clock.resume()
   })
 
   test('the sections stand above the banner backdrop; a tap on the robot joins the group chat', async ({ page }) => {
@@ -255,6 +300,28 @@ test.describe('store tab', () => {
   })
 })
 
+test.describe('to-top button of the art lists', () => {
+  test('shows once the store art list has scrolled, 32 rpx inside the right edge, and brings the list back to its top', async ({ page, fx }) => {
+    await fx.setReply({ backend: 'art', path: 'market/opus/page', reply: { code: 200, message: '', data: { rows: artRows(10, 'W'), total: 10 } } })
+    await fx.setReply({ backend: 'art', path: 'market/blindbox/page', reply: { code: 200, message: '', data: { rows: artRows(10, 'B', 11), total: 10 } } })
+    await openApp(page, 'pages/store/arts')
+    const list = pageOf(page, 'pages/store/arts')
+    const top = list.getByTestId('art-list-top')
+    await expect(list.getByTestId('art-item')).toHaveCount(20)
+    await expect(top).toBeHidden()
+    const body = list.locator('.app-page__body')
+    await body.evaluate((el) => el.scrollTo({ top: 1200, behavior: 'instant' }))
+    await expect(top).toBeVisible()
+    const [column, button, viewport] = await Promise.all([body.evaluate(boxOf), top.evaluate(boxOf), page.evaluate(() => window.innerHeight)])
+    const rpx = (column.right - column.left) / 750
+    expect(Math.abs(column.right - button.right - 32 * rpx)).toBeLessThanOrEqual(1)
+    expect(button.bottom).toBeLessThanOrEqual(viewport)
+    await top.click()
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(top).toBeHidden()
+  })
+})
+
 test.describe('collection showcase', () => {
   test('a tapped side item becomes current, with its name', async ({ page, fx }) => {
     await seedLogin(page, fx)
@@ -281,6 +348,16 @@ test.describe('collection showcase', () => {
     // Whole, at its own proportions, as large as the area allows: 3 wide for 4 high, as high as the area.
     expect(Math.abs(cover.bottom - cover.top - (area.bottom - area.top))).toBeLessThanOrEqual(1)
     expect(Math.abs((cover.right - cover.left) / (cover.bottom - cover.top) - 0.75)).toBeLessThan(0.01)
+    // It starts at x = (area width − 20) / 2 as far as the area lets it: here against the right edge.
+    const areaWidth = area.right - area.left
+    const startLeft = Math.min((areaWidth - 20) / 2, areaWidth - (cover.right - cover.left))
+    expect(Math.abs(cover.left - area.left - startLeft)).toBeLessThanOrEqual(1)
+    // A drag far to the left stops with the cover against the left edge: it never leaves the area.
+    await page.mouse.move(cover.left + 20, cover.top + 20)
+    await page.mouse.down()
+    await page.mouse.move(cover.left - 1000, cover.top + 20, { steps: 5 })
+    await page.mouse.up()
+    await expect.poll(async () => Math.round((await s.cover.evaluate(boxOf)).left - area.left)).toBe(0)
   })
 
   test('a held list that fails shows the empty state under the back button', async ({ page, fx }) => {

@@ -241,6 +241,23 @@ test.describe('an organisation', () => {
     expect(pages).toEqual([1, 2, 3].map((p) => ({ page: String(p), limit: '20', organization_id: '11' })))
   })
 
+  test('its list offers a to-top button once scrolled, which brings the page back to its top', async ({ page }) => {
+    await openApp(page, `${ORGANIZATION}?organization_id=11`)
+    const root = pageOf(page, ORGANIZATION)
+    const top = root.getByTestId('art-list-top')
+    await expect(organizationPage(page).rows).toHaveCount(30)
+    await expect(top).toBeHidden()
+    const body = root.locator('.app-page__body')
+    await body.evaluate((el) => el.scrollTo({ top: 1200, behavior: 'instant' }))
+    await expect(top).toBeVisible()
+    const [column, button] = await Promise.all([body.evaluate((el) => el.getBoundingClientRect().right), top.evaluate((el) => el.getBoundingClientRect().right)])
+    const rpx = (await body.evaluate((el) => el.getBoundingClientRect().width)) / 750
+    expect(Math.abs(column - button - 32 * rpx)).toBeLessThanOrEqual(1)
+    await top.click()
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(top).toBeHidden()
+  })
+
   test('an organisation with nothing on sale shows 暂无作品', async ({ page }) => {
     await openApp(page, `${ORGANIZATION}?organization_id=12`)
     await expect(pageOf(page, ORGANIZATION).getByText('暂无作品')).toBeVisible()

@@ -6,7 +6,6 @@ export const LINKAGE_MESSAGES = {
   reserved: '已预约',
 } as const
 
-export const LOGIN_NEEDED = 50001
 const DAY_MS = 86400000
 
 /** 0 not started, 1 running, 2 ended. */

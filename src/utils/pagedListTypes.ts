@@ -17,10 +17,12 @@ export interface UpOption {
   empty?: {
     /** Text of the empty state when page 1 brings no rows; default "暂无相关数据". */
     tip?: string
+    /** false: no empty state at all. */
+    use?: boolean
   }
   /** false: no further pages are asked for by scrolling (explicit starts still load page 1). */
   use?: boolean
-  /** Taken from the art lists' settings; no back-to-top button is drawn. */
+  /** Taken from the art lists' settings; the art lists draw their to-top button themselves (`ArtListToTop`). */
   toTop?: unknown
   /** Taken from the art lists' settings; the page body's own scrolling decides the bounce. */
   isBounce?: boolean

@@ -1,4 +1,5 @@
 export { default as ArtList } from './ArtList.vue'
 export { default as ArtItemList } from './ArtItemList.vue'
+export { default as ArtListToTop } from './ArtListToTop.vue'
 export { artPageMixin } from './artPageMixin'
 export { mergeArtRows, interleave, bySortDesc, tagText, artRowPath, BLIND_CHIP, type ArtRow } from './artRows'

@@ -54,7 +54,7 @@ describe('reserving a coming phase', () => {
 
   it.each([
     ['a refusal shows its message', 500, '预约人数已满', ['预约人数已满'], 0],
-    ['a login needed opens the prompt', 50001, '请先登录', [], 1],
+    ['a login needed shows its message as any refusal', 50001, '请先登录', ['请先登录'], 0],
   ])('%s and keeps 我要预约', async (_name, code, message, toasts, prompts) => {
     const { t, bar, tap } = await mountBar({ detail: coming })
     t.http.art(ENROLL, null, code, message)

@@ -57,14 +57,43 @@ describe('the linkage activity page', () => {
     expect(goodsName(page)).toBe('第32期藏品')
   })
 
-  it('keeps the heart and the count when the like is refused', async () => {
+  it.each([
+    ['refused', 500, '操作太频繁'],
+    ['refused for a login', 50001, '请先登录'],
+  ])('keeps the heart, the count and the collect as they were, saying nothing, when they are %s', async (_what, code, message) => {
     const t = await setupPageTest()
     const page = await openDetail(t)
-    t.http.art('v2/market/opus/want', null, 500, '操作太频繁')
+    t.http.art('v2/market/opus/want', null, code, message)
+    t.http.art('market/collect/update', null, code, message)
     await page.get('[data-testid="linkage-like"]').trigger('click')
+    await page.get('[data-testid="linkage-collect"]').trigger('click')
     await t.settle()
     expect(page.get('[data-testid="linkage-like-count"]').text()).toBe('10 人喜欢')
+    expect(page.get('[data-testid="linkage-collect"]').attributes('aria-pressed')).toBe('false')
     expect(t.http.sent('art', 'v2/market/opus/want')).toEqual([{ opus_id: 301, cate: 3 }])
+    expect(t.dialogs.texts()).toEqual([])
+    expect(t.dialogs.modalsShown).toEqual([])
+  })
+
+  it.each([
+    ['refused', 500, '操作太频繁'],
+    ['refused for a login', 50001, '请先登录'],
+  ])('keeps the organisation card’s follow, saying nothing, when it is %s', async (_what, code, message) => {
+    const t = await setupPageTest()
+    ACTIVITY.organization_info = { id: 9, name: '青禾', avatar: 'a.png', is_star: 0, linkage_count: 2 } as never
+    try {
+      const page = await openDetail(t)
+      t.http.art('v2/market/user_organization/star', null, code, message)
+      await page.get('[data-testid="linkage-follow"]').trigger('click')
+      await t.settle()
+      expect(page.get('[data-testid="linkage-follow"]').text()).toContain('关注')
+      expect(page.get('[data-testid="linkage-follow"]').text()).not.toContain('已关注')
+      expect(t.http.sent('art', 'v2/market/user_organization/star')).toEqual([{ organization_id: 9 }])
+      expect(t.dialogs.texts()).toEqual([])
+      expect(t.dialogs.modalsShown).toEqual([])
+    } finally {
+      ACTIVITY.organization_info = []
+    }
   })
 
   it('refuses the chosen goods without stock on the bar, and buys mall goods on their own page', async () => {

@@ -26,3 +26,27 @@ export function bannerLink(banner: Banner): string {
   const url = banner.link?.param?.url
   return typeof url === 'string' ? url.trim() : ''
 }
+
+/** One place of the banner swiper: which banner stands `offset` places from the current one. */
+export interface BannerSlot {
+  /** Stable across moves, so that a banner slides from its place to the next instead of jumping. */
+  key: number
+  index: number
+  offset: number
+}
+
+/**
+ * The places drawn around the current banner of a circular swiper at `position` (any integer,
+ * counted on from the first banner): the current one, its neighbours, and one more on each side,
+ * off the edge, from which the next neighbour slides in. A single banner has no neighbours.
+ */
+export function bannerSlots(position: number, count: number): BannerSlot[] {
+  if (count <= 0) return []
+  const reach = count > 1 ? 2 : 0
+  const slots: BannerSlot[] = []
+  for (let offset = 0 - reach; offset <= reach; offset++) {
+    const key = position + offset
+    slots.push({ key, index: ((key % count) + count) % count, offset })
+  }
+  return slots
+}

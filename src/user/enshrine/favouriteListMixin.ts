@@ -35,7 +35,7 @@ export const favouriteListMixin = defineComponent({
     upCallback(page: ListPage) {
       const tab = this.curTab
       const request = this.fetchPage({ page: page.num, limit: 10, type: FavouriteTabs[tab].value })
-      void this.takeMallPage(asListPage(request, rowsOfRows), page, { isCurrent: () => tab === this.curTab })
+      void this.takeMallPage(asListPage(request, rowsOfRows), page, { byTotal: true, isCurrent: () => tab === this.curTab })
     },
     onChangeTab(index: number) {
       this.curTab = index

@@ -11,14 +11,15 @@ export const CollectionTabs = [
 export const BlindTabs = ['已拆', '未拆'] as const
 
 /**
- * One page of an art list in the form the paged-list mixin takes; a reply without its rows
- * rejects, so that the list shows its error mark.
+ * One page of an art list in the form the paged-list mixin takes, with the reply's `total` (0 when
+ * it names none); a reply without its rows rejects, so that the list shows its error mark.
  */
-export async function asListPage<T>(request: Promise<ArtResponse<unknown>>, rowsOf: (data: unknown) => unknown): Promise<MallReply<{ list: { data: T[] } }>> {
+export async function asListPage<T>(request: Promise<ArtResponse<unknown>>, rowsOf: (data: unknown) => unknown): Promise<MallReply<{ list: { data: T[]; total: number } }>> {
   const reply = (await request).data
   const rows = rowsOf(reply?.data)
   if (!Array.isArray(rows)) throw new Error('no rows')
-  return { status: 200, message: reply.message ?? '', data: { list: { data: rows as T[] } } }
+  const total = Number((reply.data as { total?: unknown } | null)?.total) || 0
+  return { status: 200, message: reply.message ?? '', data: { list: { data: rows as T[], total } } }
 }
 
 export const rowsOfData = (data: unknown): unknown => (data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined)

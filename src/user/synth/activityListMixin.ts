@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { emptyPagedList } from '@/utils/pagedList'
 import { pagedListMixin } from '@/utils/mixins/pagedListMixin'
 import { asListPage, rowsOfRows } from '@/user/my-collection/rules'
-import type { ListPage } from '@/utils/pagedListTypes'
+import type { ListPage, UpOption } from '@/utils/pagedListTypes'
 import type { ArtResponse } from '@/utils/request'
 
 /** How long a pull waits before the list starts again from page 1. */
@@ -20,8 +20,9 @@ export const activityListMixin = defineComponent({
     downOption: { use: false },
   }),
   computed: {
-    upOption(): { page: { size: number }; noMoreSize: number } {
-      return { page: { size: this.limit }, noMoreSize: 3 }
+    /** These lists end without a word: no end note however long, and no empty state. */
+    upOption(): UpOption {
+      return { page: { size: this.limit }, noMoreSize: Number.POSITIVE_INFINITY, empty: { use: false } }
     },
   },
   methods: {

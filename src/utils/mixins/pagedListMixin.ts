@@ -68,15 +68,16 @@ export const pagedListMixin = defineComponent({
     },
     /**
      * Ends the load of one page of a mall list: the page's rows (data.list.data) are merged into
-     * the holder (`list` unless named) and the load ends by size, mall lists giving no total; a
-     * failed call ends it with the error mark. A reply for which `isCurrent` says no (the tab was
+     * the holder (`list` unless named) and the load ends by size, mall lists giving no total; with
+     * `byTotal` the list also ends once it holds the reply's data.list.total rows. A failed call
+     * ends it with the error mark. A reply for which `isCurrent` says no (the tab was
      * left meanwhile), or for a page the list no longer waits for (it started again from page 1
      * meanwhile), is dropped.
      */
     async takeMallPage(
-      request: Promise<MallReply<{ list?: { data?: unknown[] } }>>,
+      request: Promise<MallReply<{ list?: { data?: unknown[]; total?: unknown } }>>,
       page: ListPage,
-      options: { holder?: string; isCurrent?: () => boolean } = {},
+      options: { holder?: string; isCurrent?: () => boolean; byTotal?: boolean } = {},
     ): Promise<void> {
       const generation = this.listGeneration
       const awaited = () => !this.scroller || this.scroller.num === page.num
@@ -93,7 +94,8 @@ export const pagedListMixin = defineComponent({
         const rows = res.data?.list?.data ?? []
         const holder = (this as unknown as Record<string, PagedList<unknown>>)[options.holder ?? 'list']
         holder.data = mergePagedList({ data: rows }, holder, page.num)
-        this.scroller?.endBySize(rows.length)
+        const total = options.byTotal ? res.data?.list?.total : undefined
+        this.scroller?.endBySize(rows.length, total === undefined || total === null ? undefined : Number(total))
       } catch {
         if (!isCurrent()) return
         endPullDown()

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { List } from 'vant'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
@@ -51,5 +51,23 @@ describe('the art list', () => {
     const w = await mountList()
     expect(w.findAll('[data-testid="art-item"]')).toHaveLength(0)
     expect(w.text()).toContain('加载失败')
+  })
+
+  it('offers a way back to the top once its page is scrolled beyond 600 px, and takes the page there', async () => {
+    const w = await mountList()
+    const entry = t.router.current!
+    const scrollTo = vi.fn()
+    entry.scrollTo = scrollTo
+    const button = () => w.get('[data-testid="art-list-top"]')
+    expect(button().isVisible()).toBe(false)
+    entry.scrollTop = 600
+    await flushPromises()
+    expect(button().isVisible()).toBe(false)
+    entry.scrollTop = 601
+    await flushPromises()
+    expect(button().isVisible()).toBe(true)
+    expect(button().attributes('aria-label')).toBe('回到顶部')
+    await button().trigger('click')
+    expect(scrollTo).toHaveBeenCalledWith(0, 300)
   })
 })

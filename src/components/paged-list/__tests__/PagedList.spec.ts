@@ -168,6 +168,14 @@ describe('what the end of the list shows', () => {
     expect(list.text()).not.toContain('没有更多了')
   })
 
+  it('an empty first page shows nothing when the page turns the empty state off', async () => {
+    const list = mountList({ empty: { use: false } })
+    list.scroller.endBySize(0)
+    await flushPromises()
+    expect(list.wrapper.find('[data-testid="empty"]').exists()).toBe(false)
+    expect(list.text()).not.toContain('暂无相关数据')
+  })
+
   it.each([
     [2, 3, false],
     [3, 3, true],

@@ -41,7 +41,7 @@ describe('the held-work page of its holder', () => {
     expect(w.find('[data-testid="rights"]').exists()).toBe(true)
   })
 
-  it('keeps the preview when the full-size address fails, and fetches it once when it works', async () => {
+  it('keeps the preview, saying nothing, when the full-size address fails, and fetches it once when it works', async () => {
     const t = await setupPageTest()
     t.http.art('market/opus/get_sign', 'sig')
     t.http.art('market/user/opus/index/lists', [COPY])
@@ -52,7 +52,7 @@ describe('the held-work page of its holder', () => {
     const toggle = () => w.get('[data-testid="hd-toggle"]').trigger('click').then(() => t.settle())
     await toggle()
     expect(image()).toContain('p.png')
-    expect(t.dialogs.texts()).toEqual(['暂无下载权限'])
+    expect(t.dialogs.texts()).toEqual([])
     await toggle()
     code = 200
     await toggle()

@@ -65,6 +65,14 @@ describe('the art cashier', () => {
   })
 
   it.each([
+    ['with its message', { code: 500, message: '订单已关闭', data: null }],
+    ['without one', { code: 500, message: '', data: null }],
+    ['asking for a login', { code: 50001, message: '请先登录', data: null }],
+  ])('the cashier calls a refusal %s a failed payment', (_name, reply) => {
+    expect(chargeOutcome(reply, 'failed')).toEqual({ message: '订单支付失败' })
+  })
+
+  it.each([
     ['art', 'pages/arts/detail', { action: 'redirect', url: 'user/order/art' }],
     ['art', 'user/order/artDetail', { action: 'back' }],
     ['blind', 'user/order/blind', { action: 'back' }],

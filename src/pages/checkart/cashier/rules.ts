@@ -35,9 +35,13 @@ function orderInfoOf(params: unknown): WechatOrderInfo | null {
 
 /**
  * What a charge reply lets the cashier do: pay with its own parameters, or show why not. A reply
- * without parameters of its own never pays with an earlier charge's.
+ * without parameters of its own never pays with an earlier charge's. A refusal reads as a failed
+ * payment (`refusal` 'failed', the art cashier's), or as the backend's own reason ('reason').
  */
-export function chargeOutcome(reply: ArtReply<ArtChargeReply | null> | null | undefined): { pay: WechatOrderInfo } | { message: string } {
+export function chargeOutcome(
+  reply: ArtReply<ArtChargeReply | null> | null | undefined,
+  refusal: 'failed' | 'reason' = 'reason',
+): { pay: WechatOrderInfo } | { message: string } {
   if (reply?.code === 200) {
     const info = orderInfoOf(reply.data?.extend)
     return info ? { pay: info } : { message: MESSAGES.failed }
@@ -50,6 +54,7 @@ export function chargeOutcome(reply: ArtReply<ArtChargeReply | null> | null | un
       return { message: MESSAGES.failed }
     }
   }
+  if (refusal === 'failed') return { message: MESSAGES.failed }
   return { message: (typeof reply?.message === 'string' && reply.message) || MESSAGES.failed }
 }
 

@@ -4,6 +4,7 @@ import { appBus } from '@/platform/bus'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import type { BackendRequest } from '@/test/fakeHttp'
 import { settings } from '@/config/env'
+import { rpxToPx } from '@/utils/rpx'
 import StoreIndex from '../index.vue'
 
 let t: PageTest
@@ -92,6 +93,25 @@ describe('the banners', () => {
     await w.get('[data-testid="store-banner"]').trigger('click')
     await flushPromises()
     expect(t.stack()).toEqual(['pages/store/index'])
+  })
+})
+
+describe('the merchandise tabs', () => {
+  it('underline the chosen tab 56 by 4 rpx of the column', async () => {
+    const w = await openStore(undefined)
+    const line = w.get('.van-tabs__line').attributes('style')
+    expect(line).toContain(`width: ${rpxToPx(56)}px`)
+    expect(line).toContain(`height: ${rpxToPx(4)}px`)
+  })
+})
+
+describe('the art strip', () => {
+  it('lets the request client say so when its requests get no reply', async () => {
+    t.http.timeout('art', 'market/opus/page')
+    t.http.timeout('art', 'market/blindbox/page')
+    const w = await openStore([{ id: 'art', title: '数字' }])
+    expect(w.findAll('[data-testid="strip-item"]')).toEqual([])
+    expect(t.dialogs.texts().length).toBeGreaterThan(0)
   })
 })
 

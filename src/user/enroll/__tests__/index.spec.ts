@@ -47,4 +47,15 @@ describe('the enrolled projects', () => {
     expect(t.http.sent('art', 'v2/market/benefits/page').at(-1)).toEqual({ limit: 3, position: 0, is_enroll: 1 })
     expect(rows(w)).toBe(3)
   })
+
+  it('shows no empty state of its own without benefits, only the closing block', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('v2/market/benefits/page', { list: [], total: 0 })
+    const w = await t.mountPage(EnrollPage, {})
+    await t.settle()
+    expect(w.text()).toBe('')
+    expect(w.findAll('img')).toHaveLength(0)
+    expect(w.find('.enroll__spacer').exists()).toBe(true)
+  })
 })

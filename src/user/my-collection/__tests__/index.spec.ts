@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { List } from 'vant'
 import { defineComponent } from 'vue'
 import { setupPageTest } from '@/test/pageHarness'
 import MyCollectionPage from '../index.vue'
@@ -45,5 +46,41 @@ describe('my collection', () => {
     await rows[0].trigger('click')
     await t.settle()
     expect(t.pages().at(-1)).toEqual({ route: 'pages/arts/ownDetail', options: { opus_index_id: '1', is_blind_box: '0', is_open: '0' } })
+  })
+
+  it.each([
+    ['20 works: two pages', 20, 20, [1, 2]],
+    ['25 works: 10, 20, then 25', 25, 25, [1, 2, 3]],
+    ['a reply without a total: its first page', 25, undefined, [1]],
+  ])('ends the list once it holds the total, %s', async (_name, held_, total, pages) => {
+    const t = await setupPageTest()
+    t.logIn()
+    const works = Array.from({ length: held_ }, (_, i) => held(i + 1, `作品${i + 1}`))
+    t.http.art('market/user/opus/index/lists', (req) => {
+      const page = (req.data as { page: number }).page
+      return { data: works.slice((page - 1) * 10, page * 10), ...(total === undefined ? {} : { total }) }
+    })
+    const w = await t.mountPage(MyCollectionPage, {})
+    await t.settle()
+    // The list is told its end is reached as often as a user would scroll there.
+    for (let i = 0; i < 4; i++) {
+      w.findComponent(List).vm.$emit('load')
+      await t.settle()
+    }
+    expect(t.http.sent('art', 'market/user/opus/index/lists').map((d) => (d as { page: number }).page)).toEqual(pages)
+    expect(w.findAll('[data-testid="collection-row"]')).toHaveLength(Math.min(held_, pages.length * 10))
+  })
+
+  it('leaves 80 rpx under the blind-box sub-tabs, and no such space under 藏品', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('market/user/opus/index/lists', { data: [], total: 0 })
+    const w = await t.mountPage(MyCollectionPage, {})
+    await t.settle()
+    expect(w.find('[data-testid="collection-blind-spacer"]').exists()).toBe(false)
+    await w.get('[data-testid="collection-tab-1"]').trigger('click')
+    await t.settle()
+    expect(w.findAll('[data-testid^="collection-blind-tab"]').length).toBeGreaterThan(0)
+    expect(w.find('[data-testid="collection-blind-spacer"]').exists()).toBe(true)
   })
 })

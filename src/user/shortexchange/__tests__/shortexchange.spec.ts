@@ -27,6 +27,25 @@ describe('the airdrop exchange', () => {
     expect(page.get('[data-testid="airdrop-tip"]').text()).toBe('规则说明：每个空投码仅可兑换一次')
   })
 
+  it('sends a code of blanks as typed and lets the backend answer', async () => {
+    const { t, submit } = await openExchange()
+    t.http.art(EXCHANGE, null, 500, '不存在的兑换码')
+    await submit('  ')
+    expect(t.http.sent('art', EXCHANGE)).toEqual([{ exchange_code: '  ' }])
+    expect(t.dialogs.texts()).toEqual(['不存在的兑换码'])
+  })
+
+  it('shows the loading indicator while the rules are asked for', async () => {
+    const t = await setupPageTest()
+    t.http.art('/market/airdrop/config/detail', { tip: '规则' })
+    const held = t.http.hold('art', '/market/airdrop/config/detail')
+    await t.open(PAGE)
+    expect(t.dialogs.loadingOpen()).toBe(1)
+    await held.release()
+    await t.settle()
+    expect(t.dialogs.loadingOpen()).toBe(0)
+  })
+
   it('takes a good code once, empties the field and opens my collection 2000 ms later', async () => {
     const { t, input, submit } = await openExchange()
     t.http.art(EXCHANGE, null, 200, '兑换成功')

@@ -75,13 +75,13 @@ describe('a page with the paged list mixin', () => {
 })
 
 describe('takeMallPage', () => {
-  function mallPage(answer: (num: number) => Promise<unknown>, isCurrent = () => true) {
+  function mallPage(answer: (num: number) => Promise<unknown>, isCurrent = () => true, byTotal = false) {
     const Page = defineComponent({
       mixins: [pagedListMixin],
       data: () => ({ records: emptyPagedList<string>(), upOption: { page: { size: 2 } } }),
       methods: {
         upCallback(page: ListPage) {
-          void this.takeMallPage(answer(page.num) as never, page, { holder: 'records', isCurrent })
+          void this.takeMallPage(answer(page.num) as never, page, { holder: 'records', isCurrent, byTotal })
         },
       },
       render() {
@@ -99,6 +99,26 @@ describe('takeMallPage', () => {
     await flushPromises()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['a'])
     expect((w.vm as unknown as { scroller: { num: number } }).scroller.num).toBe(2)
+  })
+
+  it.each([
+    ['by size alone, asking on after full pages', false, 4, [1, 2, 3]],
+    ['once it holds the total', true, 4, [1, 2]],
+    ['by size when the reply names no total', true, undefined, [1, 2, 3]],
+  ])('with full pages of a list of 4, ends %s', async (_name, byTotal, total, asked) => {
+    const pages: number[] = []
+    const w = mallPage(
+      async (num) => {
+        pages.push(num)
+        return { status: 200, message: '', data: { list: { data: num <= 2 ? [`${num}a`, `${num}b`] : [], total } } }
+      },
+      () => true,
+      byTotal,
+    )
+    await flushPromises()
+    await flushPromises()
+    expect(pages).toEqual(asked)
+    expect(w.findAll('.row')).toHaveLength(4)
   })
 
   it('ends with the error mark when the call fails, and drops a reply for a tab no longer shown', async () => {

@@ -33,7 +33,7 @@ describe('charging an art order', () => {
     expect(t.shell!.payments).toEqual([{ provider: 'wxpay', orderInfo: ORDER_INFO }])
   })
 
-  it('shows a refusal and starts nothing, not even with an earlier charge’s parameters', async () => {
+  it('calls a refused charge a failed payment and starts nothing, not even with an earlier charge’s parameters', async () => {
     const t = await setupPageTest({ shell: 'ios' })
     let call = 0
     t.http.on('art', 'market/opus/order/charge', () => ({ data: ++call === 1 ? { code: 200, message: '', data: { extend: PARAMS } } : { code: 500, message: '订单已关闭', data: null } }))
@@ -42,7 +42,7 @@ describe('charging an art order', () => {
     await pay()
     await pay()
     expect(t.shell!.payments).toHaveLength(1)
-    expect(t.dialogs.texts()).toEqual(['订单取消支付', '订单已关闭'])
+    expect(t.dialogs.texts()).toEqual(['订单取消支付', '订单支付失败'])
     expect(w.get('[data-testid="art-cashier-submit"]').attributes('aria-disabled')).toBe('false')
   })
 
@@ -60,7 +60,7 @@ describe('charging an art order', () => {
 })
 
 describe('after a payment', () => {
-  it('stays locked from the tap, announces the payment and goes back to the order list below', async () => {
+  it('stays locked from the tap, announces the payment without a message of its own and goes back to the order list below', async () => {
     const t = await setupPageTest({ shell: 'ios' })
     const held = t.http.hold('art', 'market/blindbox/order/charge')
     t.http.art('market/blindbox/order/charge', { extend: PARAMS })
@@ -73,6 +73,7 @@ describe('after a payment', () => {
     await held.release()
     await t.settle()
     expect(refreshed).toHaveBeenCalledWith({ type: 'pay' })
+    expect(t.dialogs.texts()).toEqual([])
     await pay()
     expect(t.http.sent('art', 'market/blindbox/order/charge')).toHaveLength(1)
     expect(w.get('[data-testid="art-cashier-submit"]').attributes('aria-disabled')).toBe('true')

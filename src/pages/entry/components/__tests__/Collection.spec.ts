@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { callHook } from '@/platform/router'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import type { BackendRequest } from '@/test/fakeHttp'
 import Collection from '../Collection.vue'
+import ShowcaseViewer from '@/pages/collection/components/ShowcaseViewer.vue'
 
 let t: PageTest
 let held: number
@@ -27,6 +28,8 @@ beforeEach(async () => {
   t.logIn(10001, 'tok')
   t.http.on('art', 'market/user/opus/index/lists', heldLists)
 })
+
+afterEach(() => vi.useRealTimers())
 
 const pagesAsked = () => t.http.sent('art', 'market/user/opus/index/lists').filter((d) => 'page' in (d as object))
 const copiesAsked = () => t.http.sent('art', 'market/user/opus/index/lists').filter((d) => 'opus_index_id' in (d as object))
@@ -114,6 +117,18 @@ describe('the showcase of held works', () => {
     expect(t.stack()).not.toContain('pages/collection/index')
   })
 
+  it('lays out its pan-and-zoom area 600 ms after it opens: the column wide, 360 px less high than the screen, the view starting near its middle', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = await openShowcase()
+    expect(w.findComponent(ShowcaseViewer).exists()).toBe(false)
+    vi.advanceTimersByTime(600)
+    await flushPromises()
+    const { windowWidth, windowHeight } = (w.vm as unknown as { $systemInfo: { windowWidth: number; windowHeight: number } }).$systemInfo
+    const viewer = w.findComponent(ShowcaseViewer)
+    expect(viewer.props()).toMatchObject({ x: (windowWidth - 20) / 2, y: (windowHeight - 360) / 2, scaleMin: 1, scaleMax: 4, damping: 90, friction: 2, inertia: true, alt: '作品0' })
+    expect(w.get('.collection-body__viewer').attributes('style')).toContain(`height: ${windowHeight - 360}px`)
+  })
+
   it('shows the empty state with the way to the store', async () => {
     held = 0
     const w = await openShowcase()
@@ -156,10 +171,13 @@ describe('a shared showcase link', () => {
     expect(pagesAsked()).toEqual([])
   })
 
-  it('shows the backend message for a bad signature', async () => {
-    t.http.art('market/user/opus/index/share_lists', null, 500, '分享链接已失效')
+  it.each([
+    ['shows the backend message for a bad signature', '分享链接已失效', ['分享链接已失效']],
+    ['says nothing of its own when the refusal has no message', '', []],
+  ])('%s', async (_what, message, texts) => {
+    t.http.art('market/user/opus/index/share_lists', null, 500, message)
     await openShowcase({ id: '77', uid: '10002', sign: 'bad' })
-    expect(t.dialogs.texts()).toContain('分享链接已失效')
+    expect(t.dialogs.texts()).toEqual(texts)
   })
 })
 

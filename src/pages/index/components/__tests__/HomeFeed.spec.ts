@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appBus } from '@/platform/bus'
+import { loading } from '@/platform/dialogs'
 import { callHook } from '@/platform/router'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import type { BackendRequest } from '@/test/fakeHttp'
@@ -17,7 +18,14 @@ function benefitsPage(req: BackendRequest) {
   return { data: { code: 200, message: '', data: { list: after.slice(0, limit).map((b) => ({ ...b })), total: ALL.length } } }
 }
 
+// The feed loads these parts lazily; loaded once here, they come at once on the test clock.
+beforeAll(async () => {
+  await Promise.all([import('../ReservationSlides.vue'), import('../NoticeTicker.vue'), import('@/components/benefit/BenefitItem.vue'), import('@/components/poster/Poster.vue')])
+})
+
 beforeEach(async () => {
+  // The feed's delays and the app's loading indicator run on this clock, and end with the test.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   t = await setupPageTest({ unexpectedHttp: 'record' })
   t.http.on('art', 'v2/market/benefits/page', benefitsPage)
   t.http.art('market/notice/page', { rows: [{ id: 1, title: '公告一' }] })
@@ -41,7 +49,7 @@ describe('the benefit list', () => {
     for (let i = 0; i < 4; i++) {
       ;(w.vm as { onReachBottom(): void }).onReachBottom()
       await flushPromises()
-      await new Promise((r) => setTimeout(r, 310))
+      vi.advanceTimersByTime(310)
     }
     expect(feedPages().map((d) => (d as { position: number }).position)).toEqual([0, 91, 81])
     expect(w.findAll('[data-testid="benefit-card"]')).toHaveLength(25)
@@ -69,6 +77,34 @@ describe('the benefit list', () => {
     await held.release('sent', async () => void (await flushPromises()))
     await flushPromises()
     expect((w.vm as unknown as { benefits: { title: string }[] }).benefits.map((b) => b.title)).toEqual(['第2次'])
+  })
+})
+
+describe('the loading indicator of a benefit page', () => {
+  it('shows "加载中" while a page is on its way and hides 300 ms after it settled, with no line of the feed’s own', async () => {
+    const held = t.http.hold('art', 'v2/market/benefits/page')
+    const w = await t.mountPage(HomeFeed, {}, { route: 'pages/index/index', props: {} })
+    expect(loading.show).toHaveBeenCalledWith('加载中')
+    expect(t.dialogs.loadingOpen()).toBe(1)
+    expect(w.text()).not.toContain('加载中')
+    await held.release()
+    await flushPromises()
+    vi.advanceTimersByTime(299)
+    expect(t.dialogs.loadingOpen()).toBe(1)
+    vi.advanceTimersByTime(1)
+    expect(t.dialogs.loadingOpen()).toBe(0)
+  })
+
+  it('closes also for a page a refresh overtook, and for a refused page', async () => {
+    t.http.on('art', 'v2/market/benefits/page', (req) => ((req.data as { benefits_type: number }).benefits_type === 3 ? benefitsPage(req) : { data: { code: 500, message: '服务繁忙', data: null } }))
+    const held = t.http.hold('art', 'v2/market/benefits/page')
+    const w = await t.mountPage(HomeFeed, {}, { route: 'pages/index/index', props: {} })
+    ;(w.vm as { refresh(): void }).refresh()
+    expect(t.dialogs.loadingOpen()).toBe(2)
+    await held.release()
+    await flushPromises()
+    vi.advanceTimersByTime(300)
+    expect(t.dialogs.loadingOpen()).toBe(0)
   })
 })
 
@@ -146,6 +182,14 @@ describe('the gift button', () => {
   it('asks nothing without a stored login', async () => {
     await mountFeed()
     expect(t.http.sent('art', 'market/opus/gift/lists')).toEqual([])
+  })
+
+  it('lets the request client say so when the gift query gets no reply', async () => {
+    t.logIn(10001, 'tok')
+    t.http.timeout('art', 'market/opus/gift/lists')
+    const w = await mountFeed()
+    expect(t.dialogs.texts().length).toBeGreaterThan(0)
+    expect(w.find('[data-testid="gift-button"]').exists()).toBe(false)
   })
 
   it('shows while the user has gifts, asked once on mount', async () => {
