@@ -86,6 +86,7 @@ const cases: [string, Case][] = [
     {
       file: '/src/pages-purrHaven/admin/components/AddLabel.vue',
       async open(t) {
+        t.http.art('cat/admin/tag/lists', [])
         const w = await t.mountPage(AddLabel, {}, { props: { type: 'like' } })
         await click(t, w, 'add-label-like')
         return kitOf(w, Popup)
@@ -184,6 +185,7 @@ describe('a popup moved to the document body', () => {
 
   it('keeps what was typed in the label editor while a page above is shown', async () => {
     const t = await setupPageTest()
+    t.http.art('cat/admin/tag/lists', [])
     const w = await t.mountPage(AddLabel, {}, { props: { type: 'like' } })
     await click(t, w, 'add-label-like')
     const input = () => document.body.querySelector<HTMLInputElement>('[data-testid="label-like-input"]')
