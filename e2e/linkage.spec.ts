@@ -124,6 +124,8 @@ test.describe('a linkage activity', () => {
     await linkagePage(page).buy.click()
     const popup = skuPopup(page)
     await expect(popup.buy).toBeVisible()
+    // Its way in is over before the way out is held.
+    await expect(popup.buy).toBeInViewport({ ratio: 1 })
     // The popup's way out is held at its first frame: its timers and its slide stand still.
     await page.clock.pauseAt(Date.now() + 1000)
     const cdp = await page.context().newCDPSession(page)
