@@ -103,6 +103,22 @@ test.describe('SMS login', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
   })
 
+  test('is sent as typed, an empty code too, and the backend’s refusal leaves the form as it was', async ({ page, fx }) => {
+    await openApp(page, 'pages/user/index')
+    await pageOf(page, 'pages/user/index').getByTestId('user-login').click()
+    const login = new LoginPage(page)
+    await login.control('login-phone').fill('13800138000')
+    await login.tickAgreement()
+    await login.submit()
+
+    await expect(toast(page, '验证码错误')).toBeVisible()
+    const calls = await fx.requests({ backend: 'art', path: 'market/user/login' })
+    expect(calls.map((r) => r.body)).toEqual([{ type: 0, source: 'APPLET', mobile: '13800138000', code: '', referee_id: null, invite_code: null }])
+    await expect(login.control('login-phone')).toHaveValue('13800138000')
+    expect(await stackRoutes(page)).toEqual(['pages/user/index', 'pages/login/index'])
+    expect(await readStorage(page, 'AccessToken')).toBeUndefined()
+  })
+
   test('from the logged-out user centre, logs in and comes back to the user centre with name, balance and address', async ({ page, fx }) => {
     await openApp(page, 'pages/user/index', 'refereeId=25&inviteCode=INV')
     const centre = pageOf(page, 'pages/user/index')
@@ -195,22 +211,60 @@ test.describe('password login', () => {
   })
 })
 
+test.describe('cat login theme', () => {
+  test('the agreement popup writes its text in black on the cream panel, well above 4.5:1', async ({ page }) => {
+    await openApp(page, 'pages/login/index?theme=purrhaven')
+    const login = new LoginPage(page)
+    await login.submit()
+    const popup = login.control('login-popup')
+    await expect(popup).toBeVisible()
+    await expect(popup).toContainText('请仔细阅读以下条款')
+    const colours = await popup.evaluate((body) => {
+      const title = body.querySelector('.author-login__popup-title') as HTMLElement
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number)
+      const luminance = ([r, g, b]: number[]) => {
+        const [R, G, B] = [r, g, b].map((v) => {
+          const c = v / 255
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * R + 0.7152 * G + 0.0722 * B
+      }
+      const text = getComputedStyle(title).color
+      const ground = getComputedStyle(body).backgroundColor
+      const [hi, lo] = [luminance(rgb(text)), luminance(rgb(ground))].sort((a, b) => b - a)
+      return { text, contrast: (hi + 0.05) / (lo + 0.05) }
+    })
+    expect(colours.text).toBe('rgb(0, 0, 0)')
+    expect(colours.contrast).toBeGreaterThanOrEqual(4.5)
+  })
+})
+
 test.describe('account settings', () => {
   test('six quick taps on the version turn on dev, six more enter dev-env and log out', async ({ page, fx }) => {
+    // The taps count within a window of 1000 ms: the page's clock, not the machine's speed, closes it.
+    await page.clock.install()
     await startLoggedIn(page, fx)
     await openApp(page, 'user/account/index')
     const account = new AccountPage(page)
-    await expect(account.versionRow).toContainText('1.2.6')
+    // The version is the app store's own text, not the configuration's.
+    await expect(account.versionRow).toHaveText('版本0.0.0')
+
+    await account.tapVersion(5)
+    await page.clock.runFor(1000)
+    await expect(toast(page, '已打开测试')).toHaveCount(0)
+    await expect(account.versionRow).toHaveText('版本0.0.0')
 
     await account.tapVersion(6)
+    await page.clock.runFor(1000)
     await expect(toast(page, '已打开测试')).toBeVisible()
-    await expect(account.versionRow).toContainText('1.2.6 (dev)')
+    await expect(account.versionRow).toHaveText('版本0.0.0 (dev)')
     expect(await readStorage(page, 'dev')).toBe('dev')
     expect(typeof (await readStorage(page, 'AccessToken'))).toBe('string')
 
     await account.tapVersion(6)
+    await page.clock.runFor(1000)
     await expect(toast(page, '已进入测试环境')).toBeVisible()
-    await expect(account.versionRow).toContainText('1.2.6 (dev-env)')
+    await expect(account.versionRow).toHaveText('版本0.0.0 (dev-env)')
     expect(await readStorage(page, 'dev')).toBe('dev-env')
     expect(await readStorage(page, 'AccessToken')).toBeUndefined()
     expect(await readStorage(page, 'userId')).toBeUndefined()

@@ -98,6 +98,39 @@ test.describe('dealer withdrawal', () => {
   })
 })
 
+test.describe('a withdrawal the backend refuses', () => {
+  const cases = [
+    { name: 'an amount below the shown minimum', money: '5', account: 'zxb@example.com', refusal: '最低提现金额为10元' },
+    { name: 'an amount above the balance', money: '300', account: 'zxb@example.com', refusal: '提现金额不能大于可提现佣金' },
+    { name: 'an empty account field', money: '50', account: '', refusal: '请填写支付宝账号' },
+  ]
+
+  for (const c of cases) {
+    test(`${c.name} is confirmed and sent as typed; the refusal shows and the form stays as typed`, async ({ page, fx }) => {
+      await seedLogin(page, fx, 'verified')
+      await openApp(page, 'user/dealer/index')
+      await new DealerCentre(page).withdraw()
+
+      const form = new WithdrawalPage(page)
+      await expect(form.root.locator('.dealer-withdraw__min')).toHaveText('最低提现佣金10元')
+      await form.amount(c.money)
+      await form.choose(20)
+      await form.field('alipay_name', '张小北')
+      if (c.account) await form.field('alipay_account', c.account)
+      await form.submit()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+
+      await expect(toast(page, c.refusal)).toBeVisible()
+      const sent = await fx.requests({ backend: 'mall', path: 'dealer.withdraw/submit' })
+      expect(sent.map((r) => r.body)).toEqual([{ form: { money: c.money, alipay_name: '张小北', alipay_account: c.account, pay_type: 20 } }])
+      await expect(form.root.getByTestId('withdraw-money')).toHaveValue(c.money)
+      await expect(form.root.getByTestId('withdraw-alipay_account')).toHaveValue(c.account)
+      await expect(form.root.getByTestId('withdraw-submit')).toBeEnabled()
+      expect(await stackRoutes(page)).toEqual(['user/dealer/index', 'user/dealer/withdraw/apply'])
+    })
+  }
+})
+
 /** A dealer list under its tabs: the commission orders or the withdrawal applications. */
 class DealerListPage {
   readonly root: Locator

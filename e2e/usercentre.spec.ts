@@ -34,6 +34,28 @@ test.describe('user centre', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([ROUTE, 'pages/login/index'])
   })
 
+  test('the service links show the CDN pictures they name, each one loaded', async ({ page }) => {
+    await openApp(page, ROUTE)
+    const card = userCentre(page).root.locator('.service-card').filter({ hasText: '商城服务' })
+    await expect(card.getByText('收货地址')).toBeVisible()
+    await card.scrollIntoViewIfNeeded()
+    const icons = card.locator('img.service-card__icon')
+    await expect(icons).toHaveCount(8)
+    await expect(card.locator('svg')).toHaveCount(0)
+    const sources = await icons.evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
+    expect(sources).toEqual([
+      '/cdn/user/all-order_1103.svg',
+      '/cdn/user/due_1103.svg',
+      '/cdn/during-payment_1103.svg',
+      '/cdn/user/paid_1103.svg',
+      '/cdn/user/delivery-address.svg',
+      '/cdn/user/coupon-collection-center.svg',
+      '/cdn/user/coupon.svg',
+      '/cdn/user/points.svg',
+    ])
+    await expect.poll(() => icons.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  })
+
   test('logged in shows the name, the assets and the blockchain address, which copies', async ({ page, context, fx }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const login = await fx.login('verified')

@@ -142,7 +142,7 @@ test.describe('recharging through the payment sheet', () => {
   })
 })
 
-test.describe('input the recharge cannot send', () => {
+test.describe('what the recharge sends', () => {
   test('no payment method offered: says so and sends nothing', async ({ page, fx }) => {
     await fx.setReply({ backend: 'mall', path: 'recharge/center', reply: centreWith([]) })
     await openApp(page, 'user/wallet/recharge/index')
@@ -153,22 +153,22 @@ test.describe('input the recharge cannot send', () => {
     expect(await fx.requests({ backend: 'mall', path: 'recharge/submit' })).toHaveLength(0)
   })
 
-  const amounts = [
-    ['', '请选择或输入充值金额'],
-    ['0', '请输入正确的充值金额'],
-    ['abc', '请输入正确的充值金额'],
-    ['1.005', '充值金额最多保留两位小数'],
-  ] as const
+  // The amount is the recharge backend's to judge: it is sent as typed, and the refusal is the backend's.
+  const amounts = ['', '0', 'abc', '1.005']
 
-  for (const [amount, message] of amounts) {
-    test(`the amount "${amount}" says "${message}" and sends nothing`, async ({ page, fx }) => {
+  for (const amount of amounts) {
+    test(`the amount "${amount}" is sent as typed; the backend's refusal shows and the input stays`, async ({ page, fx }) => {
       await openApp(page, 'user/wallet/recharge/index')
       const recharge = rechargePage(page)
       await expect(recharge.submit).toBeVisible()
       if (amount) await recharge.customMoney.fill(amount)
       await recharge.submit.click()
-      await expect(toast(page, message)).toBeVisible()
-      expect(await fx.requests({ backend: 'mall', path: 'recharge/submit' })).toHaveLength(0)
+      await expect(toast(page, '请输入正确的充值金额')).toBeVisible()
+      const submits = await fx.requests({ backend: 'mall', path: 'recharge/submit' })
+      expect(submits.map((r) => (r.body as { form: unknown }).form)).toEqual([{ planId: 0, customMoney: amount, method: 'wechat', client: 'APP', extra: {} }])
+      await expect(recharge.customMoney).toHaveValue(amount)
+      await expect(paymentSheet(page).root).toHaveCount(0)
+      await expect(recharge.submit).toBeEnabled()
     })
   }
 })

@@ -82,7 +82,8 @@ export interface DealerApplyForm {
 /** The body of a withdrawal: the amount, the payout method and that method's account fields only. */
 export interface DealerWithdrawForm {
   money: string
-  pay_type: number
+  /** The chosen payout; none when the settings offered none, and the backend then refuses. */
+  pay_type: number | undefined
   alipay_name?: string
   alipay_account?: string
   bank_name?: string

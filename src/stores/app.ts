@@ -27,6 +27,13 @@ function leadingInt(value: unknown): number {
   return m ? Number(m[1]) : Number.NaN
 }
 
+/** The invite code of an art user record as the app keeps it: none (null) when the record has none. */
+export function inviteCodeOf(record: { invite_code?: unknown }): string | null {
+  const code = record.invite_code
+  if (typeof code === 'string') return code
+  return typeof code === 'number' ? String(code) : null
+}
+
 /** Referral data, the client's version text and the theme colours. */
 export const useAppStore = defineStore('app', {
   state: () => ({
@@ -57,7 +64,7 @@ export const useAppStore = defineStore('app', {
       this.refereeId = id
     },
 
-    async saveInviteCode(code: string) {
+    async saveInviteCode(code: string | null) {
       Storage.set('inviteCode', code)
       this.inviteCode = code
       console.log('记录推荐code', code)

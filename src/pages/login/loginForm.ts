@@ -48,15 +48,14 @@ export function checkSmsMobile(phone: string): string | null {
 }
 
 /**
- * The first failing field of the panel, in the order the fields stand, or null when the panel
- * may be sent.
+ * The first failing field of the password panel, in the order the fields stand, or null when the
+ * panel may be sent. The SMS panel is sent as typed: the backend judges the number and the code.
  */
 export function checkLoginForm(type: LoginTypeValue, form: LoginFormInput): string | null {
-  if (type === LoginType.WECHAT_PHONE.value) return null
+  if (type !== LoginType.PASSWORD.value) return null
   if (isEmptyText(form.phone)) return '请先输入手机号'
   if (!isMobile(form.phone)) return '请输入正确格式的手机号'
-  if (type === LoginType.PASSWORD.value) return isEmptyText(form.password) ? '请先输入密码' : null
-  return isEmptyText(form.code) ? '请先输入验证码' : null
+  return isEmptyText(form.password) ? '请先输入密码' : null
 }
 
 /** The panel's own fields of a login body. */

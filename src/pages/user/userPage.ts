@@ -138,10 +138,10 @@ export function readTodoCounts(counts: TodoCounts | null | undefined): Required<
   return { payment: n(counts?.payment), deliver: n(counts?.deliver), received: n(counts?.received) }
 }
 
-/** The caption of the points figure: the shop's own name for points. */
+/** The caption of the points figure: the shop's own name for points, empty when it names none. */
 export function pointsName(setting: Record<string, unknown>): string {
   const points = setting.points
-  return isRecord(points) && points.points_name ? text(points.points_name) : '积分'
+  return isRecord(points) ? text(points.points_name) : ''
 }
 
 /**

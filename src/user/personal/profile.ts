@@ -5,7 +5,7 @@ import { isRequestError } from '@/utils/request'
 export const AUDIT_PENDING = 1
 /** Shown until the record is loaded. */
 export const DEFAULT_AVATAR = 'user/user-avatar-default.png'
-/** The input takes more than a nickname may hold, so that a long paste is told off rather than cut. */
+/** The input takes more than a nickname may hold; a longer name is put back on leaving the input. */
 export const NICKNAME_INPUT_MAX = 30
 export const NICKNAME_MIN_LENGTH = 2
 export const NICKNAME_MAX_LENGTH = 16
@@ -13,19 +13,14 @@ export const NICKNAME_MAX_LENGTH = 16
 /** "待审核" beside a row whose change waits for its audit. */
 export const auditMark = (status: unknown): string => (Number(status) === AUDIT_PENDING ? '待审核' : '')
 
-export type NicknameVerdict = { send: true } | { send: false; message: string }
-
 /**
- * What leaving the nickname input does with its text: send it, or put the shown name back. A length
- * out of bounds says why; an empty or unchanged input goes back quietly.
+ * Whether leaving the nickname input sends its text. An empty or unchanged text, or one of fewer
+ * than 2 or more than 16 characters, is not sent: the shown name is put back quietly.
  */
-export function judgeNickname(input: string, oldName: string): NicknameVerdict {
-  if (isEmptyText(input) || input === oldName) return { send: false, message: '' }
+export function shouldSendNickname(input: string, oldName: string): boolean {
+  if (isEmptyText(input) || input === oldName) return false
   const length = Array.from(input).length
-  if (length < NICKNAME_MIN_LENGTH || length > NICKNAME_MAX_LENGTH) {
-    return { send: false, message: `昵称长度为${NICKNAME_MIN_LENGTH}-${NICKNAME_MAX_LENGTH}个字符` }
-  }
-  return { send: true }
+  return length >= NICKNAME_MIN_LENGTH && length <= NICKNAME_MAX_LENGTH
 }
 
 /** What to show for a failed change: nothing when the request client has shown it already. */

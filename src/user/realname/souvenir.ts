@@ -5,10 +5,10 @@ export const MY_COLLECTION_ROUTE = 'user/my-collection/index'
 /** Time the user has to read the claim's message before the collection opens. */
 export const OPEN_COLLECTION_DELAY = 1000
 
-/** The redeem code of the page query, or "" when it brings none. */
+/** The redeem code of the page query as it stands, or "" when it brings none. */
 export function redeemCode(query: Record<string, unknown> | null | undefined): string {
   const code = query?.code
-  return typeof code === 'string' ? code.trim() : ''
+  return typeof code === 'string' ? code : ''
 }
 
 /** The line that names the work a souvenir gives, or "" while the work has no name. */

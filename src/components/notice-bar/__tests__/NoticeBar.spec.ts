@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { TransportError } from '@/platform/http'
+import { loading } from '@/platform/dialogs'
 import { installHelpers } from '@/app/helpers'
 import { fakeHttp } from '@/test/fakeHttp'
 import NoticeBar from '../NoticeBar.vue'
@@ -45,6 +46,15 @@ describe('NoticeBar', () => {
     expect(seconds).toBeGreaterThanOrEqual(7)
     expect(seconds).toBeLessThan(10)
     expect(w.attributes('style')).toContain('margin-top: 180px')
+  })
+
+  it('asks with the request client’s loading indicator, as any call with the default options', async () => {
+    http.art('v2/market/barrage/page', { list: [] })
+    vi.mocked(loading.show).mockClear()
+    mountBar({ pageKey: 'homePage' })
+    await flushPromises()
+    expect(loading.show).toHaveBeenCalledTimes(1)
+    expect(loading.hide).toHaveBeenCalled()
   })
 
   it('stays empty when the load fails', async () => {

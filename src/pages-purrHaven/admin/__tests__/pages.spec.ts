@@ -228,15 +228,18 @@ describe('the post manager', () => {
 })
 
 describe('the withdrawal page', () => {
-  it('sends nothing while no payout method is set because the settings failed', async () => {
+  it('sends the amount without a payout method when the settings failed, and shows the refusal', async () => {
     const t = await setupPageTest()
     t.logIn()
-    t.http.mall('dealer.setting/data', null, 500, '失败').art('cat/admin/master/income', { withdraw: '100.00' })
+    t.http
+      .mall('dealer.setting/data', null, 500, '失败')
+      .art('cat/admin/master/income', { withdraw: '100.00' })
+      .mall('dealer.withdraw/submit', [], 500, '请选择提现方式')
     const w = await t.mountPage(WithdrawPage)
     await w.get('[data-testid="withdraw-money"]').setValue('10')
     await w.get('form').trigger('submit')
     await t.settle()
+    expect(t.http.sent('mall', 'dealer.withdraw/submit')).toEqual([{ form: { money: '10' } }])
     expect(t.dialogs.texts()).toContain('请选择提现方式')
-    expect(t.http.sent('mall', 'dealer.withdraw/submit')).toEqual([])
   })
 })

@@ -119,13 +119,20 @@ describe('SMS login', () => {
     expect(loginCalls()).toHaveLength(2)
   })
 
-  it('checks the number and the code before sending', async () => {
+  it.each([
+    ['an empty number and code', '', ''],
+    ['a number that is no mobile', '1380013800x', '123456'],
+    ['an empty code', '13800138000', ''],
+  ])('sends %s as typed and shows the refusal, keeping what was typed', async (_case, phone, code) => {
+    t.http.art('market/user/login', null, 500, '手机号或验证码错误')
     const w = await mountForm()
     await tick(w)
-    await fillSms(w, '13800138000', '')
+    await fillSms(w, phone, code)
     await byId(w, 'login-submit').trigger('submit')
-    expect(dialogs.toast).toHaveBeenLastCalledWith('请先输入验证码')
-    expect(loginCalls()).toHaveLength(0)
+    await flushPromises()
+    expect(loginCalls().map((r) => r.data)).toEqual([{ type: 0, source: 'APPLET', mobile: phone, code, referee_id: null, invite_code: null }])
+    expect(dialogs.toast).toHaveBeenLastCalledWith('手机号或验证码错误')
+    expect([(byId(w, 'login-phone').element as HTMLInputElement).value, (byId(w, 'login-code').element as HTMLInputElement).value]).toEqual([phone, code])
   })
 })
 
@@ -328,15 +335,33 @@ describe('after a login', () => {
     expect(routeStack().at(-1)).toBe(opened.length ? 'pages/login/index' : 'pages/user/index')
   })
 
-  it('still tells the pages and leaves when the user record fails, keeping the invite code', async () => {
+  it.each([
+    ['refused', () => t.http.art('market/user/info', null, 500, '系统繁忙')],
+    ['unanswered', () => t.http.timeout('art', 'market/user/info')],
+  ])('tells no page and keeps the invite code when the user record is %s, and still leaves after 1000 ms', async (_case, answer) => {
     useAppStore().inviteCode = 'INV'
-    t.http.art('market/user/info', null, 500, '系统繁忙')
+    kv.set('inviteCode', 'INV')
+    answer()
     await logIn()
-    expect(events.syncRefresh).toEqual([[true]])
-    expect(events.updateBenefitInfo).toEqual([[true]])
-    expect(useAppStore().inviteCode).toBe('INV')
-    await vi.advanceTimersByTimeAsync(1000)
+    expect(events.syncRefresh).toEqual([])
+    expect(events.updateBenefitInfo).toEqual([])
+    expect([useAppStore().inviteCode, kv.get('inviteCode')]).toEqual(['INV', 'INV'])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(routeStack()).toEqual(['pages/user/index', 'pages/login/index'])
+    await vi.advanceTimersByTimeAsync(1)
     expect(routeStack()).toEqual(['pages/user/index'])
+  })
+
+  it.each([
+    ['an empty invite code', { ...RECORD, invite_code: '' }, ''],
+    ['no invite code', { id: 10001, nickname: '张小北' }, null],
+  ])('takes %s of the user record as the app’s invite code, replacing the referrer’s', async (_case, record, code) => {
+    useAppStore().inviteCode = 'INV'
+    kv.set('inviteCode', 'INV')
+    t.http.art('market/user/info', record)
+    await logIn()
+    expect([useAppStore().inviteCode, kv.get('inviteCode')]).toEqual([code, code])
+    expect(events.syncRefresh).toEqual([[true]])
   })
 })
 

@@ -42,12 +42,13 @@ describe('field checks', () => {
   })
 
   it.each([
-    ['', '123456', '请先输入手机号'],
-    ['1380013800x', '123456', '请输入正确格式的手机号'],
-    ['13800138000', '', '请先输入验证码'],
-    ['13800138000', '123456', null],
-  ])('SMS panel with number %j and code %j gives %j', (phone, code, message) => {
-    expect(checkLoginForm(0, { phone, code, password: '' })).toBe(message)
+    ['', ''],
+    ['', '123456'],
+    ['1380013800x', '123456'],
+    ['13800138000', ''],
+    ['13800138000', '123456'],
+  ])('SMS panel with number %j and code %j is left to the backend', (phone, code) => {
+    expect(checkLoginForm(0, { phone, code, password: '' })).toBeNull()
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { dialogs as platformDialogs } from '@/platform/dialogs'
 import { shell } from '@/platform/shell'
+import { settings } from '@/config/env'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import ServiceCard from '../components/ServiceCard.vue'
 import type { UserPageLink } from '@/config/appConfig'
@@ -64,15 +65,17 @@ describe('a card', () => {
 })
 
 describe('a service icon', () => {
-  it('of a built-in link is drawn from the one sprite, and a picture of the server is loaded from the CDN', async () => {
+  it('is the CDN picture the link names, for built-in and server links alike', async () => {
     const card = await mountCard([
       { id: 'coupon', name: '优惠券', icon: 'user/coupon.svg', url: 'pages/my-coupon/index' },
       { id: 'share', name: '分享APP', icon: 'user/shareAPP.svg', type: 'share' },
       { id: 'enshrine', name: '藏品', icon: 'user/enshrine.png', url: 'user/enshrine/index' },
     ])
-    expect(card.findAll('use').map((use) => use.attributes('href'))).toEqual(['/static/user/service-icons.svg#coupon', '/static/user/service-icons.svg#share'])
-    const pictures = card.findAll('img')
-    expect(pictures).toHaveLength(1)
-    expect(pictures[0].attributes('src')).toMatch(/user\/enshrine\.png$/)
+    expect(card.findAll('svg')).toHaveLength(0)
+    expect(card.findAll('img').map((img) => img.attributes('src'))).toEqual([
+      `${settings.cdnUrl}user/coupon.svg`,
+      `${settings.cdnUrl}user/shareAPP.svg`,
+      `${settings.cdnUrl}user/enshrine.png`,
+    ])
   })
 })

@@ -84,6 +84,28 @@ describe('logged in', () => {
     expect(useAppStore().inviteCode).toBe('QX8K2M')
   })
 
+  it.each([
+    ['an empty invite code', { ...RECORD, invite_code: '' }, ''],
+    ['no invite code', { id: 10001, nickname: '张小北' }, null],
+  ])('takes %s of the loaded record as the app’s invite code, replacing the referrer’s', async (_case, record, code) => {
+    useAppStore().inviteCode = 'INV'
+    kv.set('inviteCode', 'INV')
+    t.http.art('market/user/info', record)
+    logIn()
+    await mountPage()
+    await flushPromises()
+    expect([useAppStore().inviteCode, kv.get('inviteCode')]).toEqual([code, code])
+  })
+
+  it('keeps the invite code when the record is refused', async () => {
+    useAppStore().inviteCode = 'INV'
+    t.http.art('market/user/info', null, 500, '系统繁忙')
+    logIn()
+    await mountPage()
+    await flushPromises()
+    expect(useAppStore().inviteCode).toBe('INV')
+  })
+
   it('shows the loading indicator on the first load only', async () => {
     logIn()
     await mountPage()

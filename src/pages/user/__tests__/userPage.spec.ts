@@ -113,9 +113,13 @@ describe('the figures', () => {
     expect(readTodoCounts(null)).toEqual({ payment: 0, deliver: 0, received: 0 })
   })
 
-  it("captions the points with the shop's name for them", () => {
-    expect(pointsName({ points: { points_name: '金豆' } })).toBe('金豆')
-    expect(pointsName({})).toBe('积分')
+  it.each([
+    [{ points: { points_name: '金豆' } }, '金豆'],
+    [{ points: { points_name: '' } }, ''],
+    [{ points: {} }, ''],
+    [{}, ''],
+  ])("captions the points of %j with the shop's name for them as it stands: %j", (setting, caption) => {
+    expect(pointsName(setting)).toBe(caption)
   })
 })
 

@@ -63,12 +63,17 @@ describe('storage size', () => {
 
 describe('version row', () => {
   it.each([
-    [undefined, '1.2.6'],
-    ['dev', '1.2.6 (dev)'],
-    ['dev-env', '1.2.6 (dev-env)'],
+    [undefined, '0.0.0'],
+    ['dev', '0.0.0 (dev)'],
+    ['dev-env', '0.0.0 (dev-env)'],
   ])('with the stored environment %j shows %j', async (env, text) => {
     if (env) kv.set('dev', env)
     expect(versionRow(await openPage()).text()).toBe(`版本${text}`)
+  })
+
+  it("shows the app store's version, not the configuration's", async () => {
+    useAppStore().version = '2.0.1'
+    expect(versionRow(await openPage()).text()).toBe('版本2.0.1')
   })
 })
 
@@ -90,19 +95,19 @@ describe('hidden test switch', () => {
     await tapVersion(w, 6)
     await vi.advanceTimersByTimeAsync(1000)
     expect(dialogs.toast).toHaveBeenLastCalledWith('已打开测试')
-    expect([kv.get('dev'), versionRow(w).text(), useUserStore().isLogin, logoutCalls().length]).toEqual(['dev', '版本1.2.6 (dev)', true, 0])
+    expect([kv.get('dev'), versionRow(w).text(), useUserStore().isLogin, logoutCalls().length]).toEqual(['dev', '版本0.0.0 (dev)', true, 0])
 
     await tapVersion(w, 6)
     await vi.advanceTimersByTimeAsync(1000)
     expect(dialogs.toast).toHaveBeenLastCalledWith('已进入测试环境')
-    expect([kv.get('dev'), versionRow(w).text()]).toEqual(['dev-env', '版本1.2.6 (dev-env)'])
+    expect([kv.get('dev'), versionRow(w).text()]).toEqual(['dev-env', '版本0.0.0 (dev-env)'])
     expect([useUserStore().isLogin, kv.get('AccessToken'), kv.get('userInfo'), logoutCalls().length]).toEqual([false, undefined, undefined, 1])
 
     logIn()
     await tapVersion(w, 6)
     await vi.advanceTimersByTimeAsync(1000)
     expect(dialogs.toast).toHaveBeenLastCalledWith('已切关闭测试')
-    expect([kv.get('dev'), versionRow(w).text(), useUserStore().isLogin]).toEqual([undefined, '版本1.2.6', false])
+    expect([kv.get('dev'), versionRow(w).text(), useUserStore().isLogin]).toEqual([undefined, '版本0.0.0', false])
   })
 
   it('fires once for twelve taps within one window', async () => {

@@ -54,42 +54,34 @@ export interface WithdrawWords {
 
 export interface WithdrawCheck {
   input: WithdrawInput
-  payType: number | undefined
   /** The withdrawable balance, yuan. */
   balance: string | number | undefined
-  /** The settings' minimum, yuan; no minimum when absent. */
-  minMoney: string | number | undefined
   words: WithdrawWords
 }
 
-const AMOUNT_PATTERN = /^\d+(\.\d{1,2})?$/
-
-/** Yuan as whole fen, so that amounts compare without binary fractions; NaN when not a figure. */
-function toFen(yuan: string | number | undefined): number {
-  if (yuan === undefined || yuan === null || String(yuan).trim() === '') return NaN
-  const n = Number(yuan)
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN
+/** Whether a balance holds money to withdraw: a figure above 0. */
+function hasBalance(yuan: string | number | undefined): boolean {
+  if (yuan === undefined || yuan === null || String(yuan).trim() === '') return false
+  return Number(yuan) > 0
 }
 
-/** The message that refuses the withdrawal, or '' when it may be sent. */
-export function checkWithdraw({ input, payType, balance, minMoney, words }: WithdrawCheck): string {
-  const balanceFen = toFen(balance)
-  if (!(balanceFen > 0)) return `当前没有${words.capital}`
-  const amountText = String(input.money ?? '').trim()
-  if (amountText === '') return `请填写${words.money}`
-  const amountFen = AMOUNT_PATTERN.test(amountText) ? toFen(amountText) : NaN
-  if (!(amountFen > 0)) return `请填写正确的${words.money}`
-  const minFen = toFen(minMoney)
-  if (minFen > 0 && amountFen < minFen) return `${words.money}不能低于${minMoney}元`
-  if (amountFen > balanceFen) return `${words.money}不能超过${words.capital}`
-  if (PayTypeEnum.getItem(payType) === undefined) return '请选择提现方式'
-  const missing = payoutFields(payType).find((field) => isEmptyText(input[field.key]))
-  return missing ? missing.placeholder : ''
+/**
+ * The message that refuses the withdrawal, or '' when it may be sent. Only an empty balance and an
+ * empty amount stop it here: the amount against the minimum and the balance, the payout method and
+ * its account fields are the backend's to judge, and its refusal is what the user reads.
+ */
+export function checkWithdraw({ input, balance, words }: WithdrawCheck): string {
+  if (!hasBalance(balance)) return `当前没有${words.capital}`
+  if (isEmptyText(input.money)) return `请填写${words.money}`
+  return ''
 }
 
-/** The form sent for a withdrawal: the amount, the chosen method's account fields, then the method. */
-export function buildWithdrawForm(input: WithdrawInput, payType: number): DealerWithdrawForm {
+/**
+ * The form sent for a withdrawal: the amount and the chosen method's account fields as typed, then
+ * the method (none when the settings offered none).
+ */
+export function buildWithdrawForm(input: WithdrawInput, payType: number | undefined): DealerWithdrawForm {
   const accounts: Partial<Record<PayoutFieldKey, string>> = {}
-  for (const field of payoutFields(payType)) accounts[field.key] = String(input[field.key] ?? '').trim()
-  return { money: String(input.money ?? '').trim(), ...accounts, pay_type: payType }
+  for (const field of payoutFields(payType)) accounts[field.key] = input[field.key]
+  return { money: input.money, ...accounts, pay_type: payType }
 }

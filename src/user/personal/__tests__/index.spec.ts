@@ -101,16 +101,17 @@ describe('the nickname', () => {
   beforeEach(login)
 
   it.each([
-    ['one character', '南', '昵称长度为2-16个字符'],
-    ['seventeen characters', '南'.repeat(17), '昵称长度为2-16个字符'],
-    ['nothing', '', undefined],
-    ['the same name', '李小南', undefined],
-  ])('goes back to the shown name and sends nothing for %s', async (_, text, message) => {
+    ['one character', '南'],
+    ['seventeen characters', '南'.repeat(17)],
+    ['nothing', ''],
+    ['the same name', '李小南'],
+  ])('goes back quietly to the shown name and sends nothing for %s', async (_, text) => {
     const wrapper = await openPage()
+    dialogs.toast.mockClear()
     await leaveNickname(wrapper, text)
     expect(nicknameInput(wrapper).value).toBe('李小南')
     expect(sent('market/user/update')).toHaveLength(0)
-    if (message) expect(dialogs.toast).toHaveBeenCalledWith(message)
+    expect(dialogs.toast).not.toHaveBeenCalled()
   })
 
   it('is saved on leaving the input, and the change is told to the app', async () => {

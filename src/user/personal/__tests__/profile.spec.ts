@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { RequestError } from '@/utils/request'
-import { auditMark, failureMessage, judgeNickname } from '../profile'
+import { auditMark, failureMessage, shouldSendNickname } from '../profile'
 
 describe('leaving the nickname input', () => {
   it.each([
-    ['', { send: false, message: '' }],
-    ['   ', { send: false, message: '' }],
-    ['小北', { send: false, message: '' }],
-    ['北', { send: false, message: '昵称长度为2-16个字符' }],
-    ['北'.repeat(17), { send: false, message: '昵称长度为2-16个字符' }],
-    ['北北', { send: true }],
-    ['北'.repeat(16), { send: true }],
-    ['🐱🐱', { send: true }],
-  ])('with %j against the shown name "小北" gives %j', (input, verdict) => {
-    expect(judgeNickname(input, '小北')).toEqual(verdict)
+    ['', false],
+    ['   ', false],
+    ['小北', false],
+    ['北', false],
+    ['北'.repeat(17), false],
+    ['北北', true],
+    ['北'.repeat(16), true],
+    ['🐱🐱', true],
+  ])('with %j against the shown name "小北" sends it: %j', (input, send) => {
+    expect(shouldSendNickname(input, '小北')).toBe(send)
   })
 })
 

@@ -109,12 +109,17 @@ describe('a verified user', () => {
     expect(sent('market/receive/receive')).toHaveLength(1)
   })
 
-  it('claims nothing without a code', async () => {
-    const wrapper = await openPage({})
+  it.each([
+    ['without a code', {}, ''],
+    ['with blanks around the code', { code: ' SOUV2024 ' }, ' SOUV2024 '],
+  ])('claims %s with the query’s code as it stands, and shows the backend’s answer', async (_case, query, code) => {
+    t.http.art('market/receive/receive', null, 500, '兑换码不存在')
+    const wrapper = await openPage(query)
     await testid(wrapper, 'souvenir-claim').trigger('click')
     await flushPromises()
-    expect(sent('market/receive/receive')).toHaveLength(0)
-    expect(dialogs.toast).toHaveBeenCalledWith('缺少兑换码，无法领取')
+    expect(sent('market/receive/receive').map((r) => r.data)).toEqual([{ code }])
+    expect(dialogs.toast).toHaveBeenCalledWith('兑换码不存在')
+    expect(stackRoutes()).toEqual(['pages/index/index', SOUVENIR])
   })
 })
 

@@ -4,7 +4,7 @@ import { redeemCode, souvenirTitle } from '../souvenir'
 describe('the souvenir of a redeem code', () => {
   it.each([
     [{ code: 'SOUV2024' }, 'SOUV2024'],
-    [{ code: ' SOUV2024 ' }, 'SOUV2024'],
+    [{ code: ' SOUV2024 ' }, ' SOUV2024 '],
     [{ code: '' }, ''],
     [{}, ''],
     [null, ''],

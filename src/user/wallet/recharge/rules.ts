@@ -15,9 +15,6 @@ export interface RechargeChoice {
 
 export const MESSAGES = {
   noMethod: '您还没有选择支付方式',
-  noAmount: '请选择或输入充值金额',
-  badAmount: '请输入正确的充值金额',
-  tooManyDecimals: '充值金额最多保留两位小数',
   paid: '订单支付成功',
   unpaid: '订单未支付',
 } as const
@@ -26,18 +23,11 @@ export const MESSAGES = {
 export const WALLET_ROUTE = 'user/wallet/index'
 
 /**
- * Why the choice cannot be sent, or "" when it can: a method first, then a plan or a custom amount
- * that is a positive number of yuan with at most two decimals.
+ * Why the choice cannot be sent, or "" when it can. Only a pay method is needed here: the amount,
+ * a plan or none, is the recharge backend's to judge, and its refusal is what the user reads.
  */
 export function checkRecharge(choice: RechargeChoice): string {
-  if (!choice.method) return MESSAGES.noMethod
-  if (choice.planId > 0) return ''
-  const text = choice.customMoney.trim()
-  if (text === '') return MESSAGES.noAmount
-  if (!/^\d+(\.\d+)?$/.test(text)) return MESSAGES.badAmount
-  if (/\.\d{3,}$/.test(text)) return MESSAGES.tooManyDecimals
-  if (!(Number(text) > 0)) return MESSAGES.badAmount
-  return ''
+  return choice.method ? '' : MESSAGES.noMethod
 }
 
 /** Extra fields a pay method sends with the submit: none for any method. */
@@ -45,12 +35,12 @@ export function getExtraAsUnify(_method: string): Record<string, never> {
   return {}
 }
 
-/** The form of the recharge submit for a choice that passed `checkRecharge`. */
+/** The form of the recharge submit for a choice that passed `checkRecharge`: the amount as typed. */
 export function buildRechargeForm(choice: RechargeChoice, client: string): RechargeForm {
   const method = choice.method?.method ?? ''
   return {
     planId: choice.planId,
-    customMoney: choice.planId > 0 ? '' : choice.customMoney.trim(),
+    customMoney: choice.customMoney || '',
     method,
     client,
     extra: getExtraAsUnify(method),

@@ -113,8 +113,6 @@ describe('the withdrawal application', () => {
   it.each([
     [{ money: '0.00' }, '50', '当前没有可提现佣金'],
     [{}, '', '请填写提现金额'],
-    [{}, '5', '提现金额不能低于10元'],
-    [{}, '100.50', '提现金额不能超过可提现佣金'],
   ])('refuses with %j and the amount %j: %s, before asking to confirm', async (form, money, message) => {
     await openForm(form)
     await field('money').setValue(money)
@@ -126,13 +124,34 @@ describe('the withdrawal application', () => {
     expect(app.sent('dealer.withdraw/submit')).toEqual([])
   })
 
-  it('asks for a missing account field of the chosen method', async () => {
-    await openForm()
-    await field('money').setValue('50')
-    await field('alipay_name').setValue('张三')
+  it.each([
+    ['an amount below the minimum', '5', '张三', 'zs@example.com', '最低提现金额为10元'],
+    ['an amount above the balance', '100.50', '张三', 'zs@example.com', '提现金额不能大于可提现佣金'],
+    ['an empty account field', '50', '张三', '', '请输入支付宝账号'],
+    ['blanks around what was typed', ' 50 ', ' 张三', 'zs@example.com ', '提现金额格式不正确'],
+  ])('sends %s as typed after the confirmation and shows the refusal, keeping the form', async (_case, money, name, account, refusal) => {
+    app.http.mall('dealer.withdraw/submit', [], 500, refusal)
+    const page = await openForm()
+    await field('money').setValue(money)
+    await field('alipay_name').setValue(name)
+    await field('alipay_account').setValue(account)
     await submit()
-    expect(dialogs.error).toHaveBeenCalledWith('请输入支付宝账号')
-    expect(app.sent('dealer.withdraw/submit')).toEqual([])
+    await app.settle()
+    expect(dialogs.modal).toHaveBeenCalledTimes(1)
+    expect(app.sent('dealer.withdraw/submit').map((r) => r.data)).toEqual([{ form: { money, alipay_name: name, alipay_account: account, pay_type: 20 } }])
+    expect(dialogs.toast).toHaveBeenCalledWith(refusal)
+    expect([field('money'), field('alipay_name'), field('alipay_account')].map((f) => (f.element as HTMLInputElement).value)).toEqual([money, name, account])
+    expect(page.find('[data-testid="withdraw-submit"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it('sends without a payout method when the settings offer none, and the backend answers', async () => {
+    app.http.mall('dealer.withdraw/submit', [], 500, '请选择提现方式')
+    await openForm({ pay_type: [] })
+    await field('money').setValue('50')
+    await submit()
+    await app.settle()
+    expect(app.sent('dealer.withdraw/submit').map((r) => r.data)).toEqual([{ form: { money: '50' } }])
+    expect(dialogs.toast).toHaveBeenCalledWith('请选择提现方式')
   })
 
   it('lets the user try again after the backend refused', async () => {

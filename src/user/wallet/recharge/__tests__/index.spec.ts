@@ -116,18 +116,28 @@ describe('choosing the amount', () => {
   })
 })
 
-describe('input that cannot be sent', () => {
-  it.each([
-    ['no payment method offered', centre({ paymentMethods: [] }), '', '您还没有选择支付方式'],
-    ['no amount', centre(), '', '请选择或输入充值金额'],
-    ['an amount that is no positive number', centre(), '0', '请输入正确的充值金额'],
-    ['an amount with three decimals', centre(), '1.005', '充值金额最多保留两位小数'],
-  ])('with %s says why and sends nothing', async (_case, reply, amount, message) => {
-    await openPage(reply)
-    if (amount) await type(amount)
+describe('the amount, judged by the backend', () => {
+  it('says a pay method is missing and sends nothing when none is offered', async () => {
+    await openPage(centre({ paymentMethods: [] }))
     await tap('recharge-submit')
-    expect(dialogs.toast).toHaveBeenCalledWith(message)
+    expect(dialogs.toast).toHaveBeenCalledWith('您还没有选择支付方式')
     expect(calls('recharge/submit')).toHaveLength(0)
+  })
+
+  it.each([
+    ['no plan and no amount', '', ''],
+    ['an amount that is no positive number', '0', '0'],
+    ['an amount with three decimals', '1.005', '1.005'],
+    ['an amount with blanks around it', ' 8 ', ' 8 '],
+  ])('with %s sends it as typed and shows the refusal, keeping the input', async (_case, typed, customMoney) => {
+    t.http.mall('recharge/submit', null, 500, '请输入正确的充值金额')
+    await openPage()
+    if (typed) await type(typed)
+    await tap('recharge-submit')
+    expect(submits()).toEqual([{ planId: 0, customMoney, method: 'wechat', client: 'APP', extra: {} }])
+    expect(dialogs.toast).toHaveBeenCalledWith('请输入正确的充值金额')
+    expect((wrapper!.find('[data-testid="recharge-custom-money"]').element as HTMLInputElement).value).toBe(typed)
+    expect(payment).not.toHaveBeenCalled()
   })
 })
 

@@ -17,27 +17,17 @@ const wechat = { method: 'wechat', is_default: 1 }
 const choice = (planId: number, customMoney: string, method: RechargeChoice['method'] = wechat): RechargeChoice => ({ planId, customMoney, method })
 
 describe('checking a recharge before it is sent', () => {
-  it.each([
-    ['no method, even with a plan', choice(10002, '', null), MESSAGES.noMethod],
-    ['neither a plan nor an amount', choice(0, ''), MESSAGES.noAmount],
-    ['an amount of blanks only', choice(0, '   '), MESSAGES.noAmount],
-    ['a text that is no number', choice(0, 'abc'), MESSAGES.badAmount],
-    ['a negative amount', choice(0, '-5'), MESSAGES.badAmount],
-    ['an amount in exponent form', choice(0, '1e3'), MESSAGES.badAmount],
-    ['an amount without its integer part', choice(0, '.5'), MESSAGES.badAmount],
-    ['an amount ending in its point', choice(0, '12.'), MESSAGES.badAmount],
-    ['zero', choice(0, '0.00'), MESSAGES.badAmount],
-    ['three decimals', choice(0, '1.234'), MESSAGES.tooManyDecimals],
-  ])('refuses %s', (_case, given, message) => {
-    expect(checkRecharge(given)).toBe(message)
+  it('refuses only a choice without a pay method, even with a plan', () => {
+    expect(checkRecharge(choice(10002, '', null))).toBe(MESSAGES.noMethod)
   })
 
   it.each([
     ['a plan', choice(10002, '')],
-    ['a whole amount', choice(0, '50')],
-    ['the smallest amount', choice(0, '0.01')],
-    ['an amount with blanks around it', choice(0, ' 88.8 ')],
-  ])('lets %s through', (_case, given) => {
+    ['neither a plan nor an amount', choice(0, '')],
+    ['a text that is no number', choice(0, 'abc')],
+    ['zero', choice(0, '0.00')],
+    ['three decimals', choice(0, '1.234')],
+  ])('leaves %s to the backend', (_case, given) => {
     expect(checkRecharge(given)).toBe('')
   })
 })
@@ -47,8 +37,11 @@ describe('the recharge form', () => {
     expect(buildRechargeForm(choice(10003, ''), 'APP')).toEqual({ planId: 10003, customMoney: '', method: 'wechat', client: 'APP', extra: {} })
   })
 
-  it('sends a typed amount, trimmed, with plan 0', () => {
-    expect(buildRechargeForm(choice(0, ' 66.6 ', { method: 'alipay' }), 'APP')).toEqual({ planId: 0, customMoney: '66.6', method: 'alipay', client: 'APP', extra: {} })
+  it.each([
+    ['an amount', ' 66.6 ', ' 66.6 '],
+    ['nothing', '', ''],
+  ])('sends %s as typed, with plan 0', (_case, typed, customMoney) => {
+    expect(buildRechargeForm(choice(0, typed, { method: 'alipay' }), 'APP')).toEqual({ planId: 0, customMoney, method: 'alipay', client: 'APP', extra: {} })
   })
 })
 
