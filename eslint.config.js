@@ -40,7 +40,21 @@ export default tseslint.config(
   },
   {
     files: ['**/__tests__/**'],
-    rules: { 'vue/one-component-per-file': 'off', 'vue/require-prop-types': 'off' },
+    rules: {
+      'vue/one-component-per-file': 'off',
+      'vue/require-prop-types': 'off',
+      // A unit spec never waits in real time: page tests run on a held clock (t.clock.pass), others hold one with vi.useFakeTimers.
+      'no-restricted-syntax': [
+        'error',
+        ...['setTimeout', 'setInterval'].flatMap((timer) => [
+          `CallExpression[callee.name="${timer}"][arguments.length>1]:not([arguments.1.value=0])`,
+          `CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name="${timer}"][arguments.length>1]:not([arguments.1.value=0])`,
+        ]).map((selector) => ({
+          selector,
+          message: 'A spec does not sleep: move the held clock (t.clock.pass(ms) in a page test, else vi.useFakeTimers and vi.advanceTimersByTimeAsync).',
+        })),
+      ],
+    },
   },
   {
     files: ['fixtures/**', 'scripts/**', 'build/**', '*.config.*', 'e2e/**'],

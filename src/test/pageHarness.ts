@@ -76,6 +76,14 @@ export interface PageTest {
   back(delta?: number): Promise<void>
   /** Lets every pending reply, hook and render run. */
   settle(): Promise<void>
+  /**
+   * The clock of timers (setTimeout, setInterval), held for the whole test so that no test waits
+   * in real time for a delay of the app: a timer runs only when the test moves the clock past it.
+   */
+  clock: {
+    /** Moves the clock on by `ms`: each timer falling due runs, with the replies and renders it sets off. */
+    pass(ms: number): Promise<void>
+  }
   dialogs: {
     /** Every toast shown, oldest first. */
     toasts: ToastRecord[]
@@ -190,12 +198,14 @@ function fakeShell(options: NonNullable<SetupOptions['shell']>): FakeShell {
 
 /**
  * A fresh app for one page test: a new store, a page stack on the app's route table (or the routes
- * given) with `first` open, the settings forgotten and a fake platform (backends, dialogs, shell,
- * file choice, clipboard, storage). Call it in the test or a beforeEach; everything it replaced is
+ * given) with `first` open, the settings forgotten, a held clock and a fake platform (backends,
+ * dialogs, shell, file choice, clipboard, storage). Call it in the test or a beforeEach; everything it replaced is
  * put back after the test.
  */
 export async function setupPageTest(options: SetupOptions = {}): Promise<PageTest> {
   active?.run()
+  // A test that holds a clock of its own (a set date, say) keeps it.
+  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   const pinia = createPinia()
   setActivePinia(pinia)
   SettingModel.reset()
@@ -204,7 +214,7 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
     art: [settings.live.artBaseUrl, settings.test.artBaseUrl],
   }
   const http = fakeBackends(bases).install()
-  const undo: (() => void)[] = [() => http.restore()]
+  const undo: (() => void)[] = [() => vi.useRealTimers(), () => http.restore()]
 
   // ---- dialogs
   const toasts: ToastRecord[] = []
@@ -409,6 +419,12 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
       await settle()
     },
     settle,
+    clock: {
+      async pass(ms) {
+        await vi.advanceTimersByTimeAsync(ms)
+        await settle()
+      },
+    },
     dialogs: {
       toasts,
       texts: () => toasts.map((x) => x.text),

@@ -67,6 +67,28 @@ describe('mounting a page', () => {
     expect(t.stack()).toEqual(['pages/index/index'])
   })
 
+  it('holds the clock: a delay of the page runs only when the test moves the clock past it, and real time comes back after the test', async () => {
+    const t = await setupPageTest()
+    const fired: number[] = []
+    const Page = defineComponent({
+      mounted() {
+        this.$page.setTimeout(() => fired.push(1500), 1500)
+        this.$page.setInterval(() => fired.push(1000), 1000)
+      },
+      render: () => h('i'),
+    })
+    await t.mountPage(Page)
+    await t.clock.pass(999)
+    expect(fired).toEqual([])
+    await t.clock.pass(1001)
+    expect(fired).toEqual([1000, 1500, 1000])
+    expect(vi.isFakeTimers()).toBe(true)
+  })
+
+  it('gives the next test real time', () => {
+    expect(vi.isFakeTimers()).toBe(false)
+  })
+
   it('ends the page with unmount: its timers do not fire', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const t = await setupPageTest()

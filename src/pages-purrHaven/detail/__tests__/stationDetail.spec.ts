@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appBus } from '@/platform/bus'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import StationDetail from '../stationDetail.vue'
@@ -27,7 +27,8 @@ describe('the station detail', () => {
     appBus.emit('syncRefresh', { type: 'pay' })
     await t.settle()
     expect(t.http.sent('art', 'cat/api/station/getStationDetail')).toHaveLength(before + 1)
-    await vi.waitFor(() => expect(t.dialogs.modalsShown).toHaveLength(1), { timeout: 3000 })
+    await t.clock.pass(2000)
+    expect(t.dialogs.modalsShown).toHaveLength(1)
     expect(t.dialogs.modalsShown[0]).toMatchObject({ title: '喵～', content: '感谢大人的救助，比心❤\uFE0F', showCancel: false, confirmText: '不客气' })
   })
 

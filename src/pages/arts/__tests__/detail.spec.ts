@@ -27,7 +27,10 @@ describe('opening the sale page', () => {
     await openSale(t, { opus_id: '101' }, homeInlet)
     expect(t.dialogs.texts()).toEqual([text])
     expect(t.http.requests.filter((r) => r.backend === 'art')).toHaveLength(0)
-    await vi.waitFor(() => expect(t.stack().at(-1)).toBe('pages/goods/list'), { timeout: 2500 })
+    await t.clock.pass(1499)
+    expect(t.stack().at(-1)).toBe('pages/arts/detail')
+    await t.clock.pass(1)
+    expect(t.stack().at(-1)).toBe('pages/goods/list')
   })
 
   it('fetches the buy notes once for every sale page of the run', async () => {

@@ -103,7 +103,8 @@ describe('saving the full-size picture', () => {
       const w = await openHeld(t)
       await w.get('[data-testid="right-wallpaper"]').trigger('click')
       await t.settle()
-      await vi.waitFor(() => expect(t.dialogs.texts()).toEqual(texts), { timeout: 1000 })
+      await t.clock.pass(200)
+      expect(t.dialogs.texts()).toEqual(texts)
       expect(fetched).toEqual(['https://cdn.example/hd.png'])
       expect(openAppSettings).toHaveBeenCalledTimes(settingsOpened ? 1 : 0)
     } finally {

@@ -180,7 +180,8 @@ describe('submitting the order', () => {
     expect(submits(t)).toEqual([
       { mode: 'buyNow', delivery: 10, couponId: 0, shopId: 0, linkman: '', phone: '', isUsePoints: 0, remark: '轻放', goodsId: '10001', goodsNum: '1', goodsSkuId: '100011' },
     ])
-    await vi.waitFor(() => expect(t.pages().at(-1)).toEqual({ route: 'pages/checkout/cashier/index', options: { orderId: '101' } }))
+    await t.clock.pass(100)
+    expect(t.pages().at(-1)).toEqual({ route: 'pages/checkout/cashier/index', options: { orderId: '101' } })
     expect(t.stack()).not.toContain('pages/checkout/index')
   })
 
@@ -249,7 +250,8 @@ describe('submitting the order', () => {
     expect(t.dialogs.texts()).toContain('很抱歉，您的收货地址不在配送范围内')
     await click('checkout-submit')
     expect(submits(t)).toHaveLength(1)
-    await vi.waitFor(() => expect(button().attributes('aria-disabled')).toBe('false'), { timeout: 2000 })
+    await t.clock.pass(800)
+    expect(button().attributes('aria-disabled')).toBe('false')
     await click('checkout-submit')
     expect(submits(t)).toHaveLength(2)
   })

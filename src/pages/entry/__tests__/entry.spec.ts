@@ -49,12 +49,11 @@ const withTabs = (tabs: unknown) => t.http.mall('setting/data', { setting: { bot
 const pageOf = (route: string) => host.get(`section[data-route="${route}"]`)
 const entryOf = (route: string) => router.state.stack.find((p) => p.route === route)!
 const hooks = (hook?: string) => hookCalls.filter((c) => !hook || c.hook === hook).map((c) => [c.host, c.hook, c.args])
-const later = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
+/** Opens a holder page and lets pass the 20 ms it waits before it hosts its tab. */
 async function open(url: string) {
   await router.reLaunch(url)
   await flushPromises()
-  await later(25)
+  await t.clock.pass(20)
 }
 
 describe('the tab a holder page holds', () => {
@@ -130,7 +129,6 @@ describe('page hooks passed on to the hosted component', () => {
     await open('/pages/entry/two')
     hookCalls.splice(0)
     await router.navigateTo('/pages/notice/index')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await router.navigateBack(1)
     await vi.advanceTimersByTimeAsync(19)
     expect(hooks('onShow')).toEqual([])
@@ -219,7 +217,7 @@ describe('listeners', () => {
     await open('/pages/entry/two')
     await router.navigateTo('/pages/entry/center')
     await flushPromises()
-    await later(25)
+    await t.clock.pass(20)
     const both = appBus.count('settingUpdate')
     await router.navigateBack(1)
     await flushPromises()

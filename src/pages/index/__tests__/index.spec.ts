@@ -132,7 +132,7 @@ describe('"_goto"', () => {
     expect(indexPage().find('[data-testid="index-logo"]').exists()).toBe(false)
     expect(indexPage().find('[data-testid="home-page"]').exists()).toBe(true)
     // The show that turned the content on is not passed on to the feed, which was not there yet.
-    await new Promise((r) => setTimeout(r, 30))
+    await t.clock.pass(1000)
     expect(feed.onShow).not.toHaveBeenCalled()
     expect(feed.refresh).not.toHaveBeenCalled()
   })

@@ -12,7 +12,6 @@ beforeEach(async () => {
 
 describe('a login reply of code 200 without a token', () => {
   it('is a failure with a message: nobody is logged in, nothing is sent on, the form stays', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     t.http.art('market/user/login', { id: 10001 }, 200, '登录成功')
     const synced = vi.fn()
     appBus.on('syncRefresh', synced)
@@ -22,7 +21,7 @@ describe('a login reply of code 200 without a token', () => {
     await page.get('[data-testid="login-agree"]').trigger('click')
     await page.get('[data-testid="login-submit"]').trigger('click')
     await t.settle()
-    await vi.advanceTimersByTimeAsync(1500)
+    await t.clock.pass(1500)
     expect(t.dialogs.texts()).toEqual(['登录失败，请稍后重试'])
     expect(useUserStore().isLogin).toBe(false)
     expect(t.storage.read('AccessToken')).toBeUndefined()
@@ -30,7 +29,6 @@ describe('a login reply of code 200 without a token', () => {
     expect(synced).not.toHaveBeenCalled()
     expect(t.stack().at(-1)).toBe('pages/login/index')
     appBus.off('syncRefresh', synced)
-    vi.useRealTimers()
   })
 })
 

@@ -24,12 +24,13 @@ describe('the notice detail', () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined)
     t.http.art('market/notice/detail', { id: 1036, title: '安全提示', create_time: '2024-06-24 07:06:52', content: HOSTILE })
     const w = await openDetail()
-    await new Promise((r) => setTimeout(r, 20)) // let a broken picture fire its error
     expect(t.http.sent('art', 'market/notice/detail')).toEqual([{ id: '1036' }])
     expect(w.get('[data-testid="notice-date"]').text()).toBe('2024年06月24日  07:06:52')
     const content = w.get('[data-testid="notice-content"]')
     expect(content.text()).toContain('请勿点击来历不明的链接。')
     expect(content.html()).not.toMatch(/onerror|javascript:|<script/)
+    // A broken picture fails to load: whatever handler it kept would run now.
+    for (const img of content.findAll('img')) img.element.dispatchEvent(new Event('error'))
     await content.get('a').trigger('click')
     expect((window as { __xss?: unknown }).__xss).toBeUndefined()
     expect(alert).not.toHaveBeenCalled()

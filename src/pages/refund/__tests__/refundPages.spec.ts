@@ -5,7 +5,6 @@ import ApplyPage from '../apply.vue'
 import DetailPage from '../detail.vue'
 import ListPage from '../index.vue'
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const png = (name: string) => new File(['x'], name, { type: 'image/png' })
 const goods = { goods_id: 101, goods_image: 'a.png', goods_name: '手办', goods_props: [], total_num: 1, total_pay_price: '399.00' }
 
@@ -131,14 +130,12 @@ describe('the after-sale list', () => {
     t.http.mall('refund/list', { list: { data: [{ order_refund_id: 1, create_time: 't', state_text: '待审核', orderGoods: goods }] } })
     const w = await t.mountPage(ListPage)
     await w.get('[data-testid="refund-tab-0"]').trigger('click')
-    await wait(150)
-    await t.settle()
+    await t.clock.pass(120)
     await w.get('[data-testid="refund-detail"]').trigger('click')
     await t.settle()
     expect(t.pages().at(-1)).toEqual({ route: 'pages/refund/detail', options: { orderRefundId: '1' } })
     await t.back()
-    await wait(150)
-    await t.settle()
+    await t.clock.pass(120)
     expect(t.http.sent('mall', 'refund/list')).toEqual([
       { state: -1, page: 1 },
       { state: 0, page: 1 },

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { stringifyQuery } from '@/platform/router'
 import { getIndexShareObject, type ShareObject } from '@/app/helpers'
 import { buildWebShareCard, resolveWebPage, type WebPageKind, type WebShareInput } from '../webPageStart'
@@ -78,8 +79,16 @@ describe('share card of a web page', () => {
     return { result, getShare }
   }
 
-  const settled = (promise: Promise<ShareObject> | undefined) =>
-    Promise.race([promise, new Promise((r) => setTimeout(() => r('still pending'), 20))])
+  /** What the promise has come to once every reply and callback waiting has run. */
+  async function settled(promise: Promise<ShareObject> | undefined) {
+    let outcome: unknown = 'still pending'
+    promise?.then(
+      (card) => (outcome = card),
+      (err) => (outcome = err),
+    )
+    await flushPromises()
+    return outcome
+  }
 
   it.each<[WebPageKind, Record<string, string>, ShareObject]>([
     ['index', {}, { title: '朵栗町数字商城', path: '/pages/web/index?refereeId=7', imageUrl: '' }],

@@ -56,6 +56,7 @@ class FakeBrowser implements HistoryWindow {
   }
 
   setTimeout(fn: () => void, ms: number) {
+    // eslint-disable-next-line no-restricted-syntax -- the browser's timer, on the fake clock every test of this file holds
     return setTimeout(fn, ms)
   }
 
@@ -104,6 +105,7 @@ function hashOf(href: string | URL | null | undefined): string {
 async function startApp(browser: FakeBrowser) {
   const router = new PageRouter({
     routes,
+    // eslint-disable-next-line no-restricted-syntax -- a lazy chunk's load, on the fake clock every test of this file holds
     loadPage: () => new Promise((resolve) => setTimeout(() => resolve({ render: () => null }), 20)),
     history: createHashHistory(browser),
   })

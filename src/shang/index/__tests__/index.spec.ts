@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { appBus } from '@/platform/bus'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
@@ -159,8 +159,8 @@ describe('the series page', () => {
     await openSeries()
     await tap('switch-tab-1')
     expect(w.find('[data-testid="lock-mask"]').exists()).toBe(true)
-    await vi.waitFor(() => expect(t.http.sent('mall', 'blindbox.blindbox/boxone')).toHaveLength(2), { timeout: 3000 })
-    await t.settle()
+    await t.clock.pass(1000)
+    expect(t.http.sent('mall', 'blindbox.blindbox/boxone')).toHaveLength(2)
     expect(w.find('[data-testid="lock-mask"]').exists()).toBe(false)
   })
 })

@@ -51,7 +51,8 @@ describe('the prize-draw cashier', () => {
     await pay()
     expect(t.http.sent('mall', `${prefix}orderPay`)).toEqual([{ orderId: 5101, method: 'balance', client: 'APP', extra: {} }])
     expect(t.dialogs.texts()).toEqual(['订单支付成功'])
-    await vi.waitFor(() => expect(t.stack()).toEqual([SERIES]), { timeout: 2500 })
+    await t.clock.pass(1200)
+    expect(t.stack()).toEqual([SERIES])
     expect(heard).toEqual([[event, { orderId: 5101 }]])
   })
 
@@ -69,7 +70,8 @@ describe('the prize-draw cashier', () => {
     listen('boxPaySuccess')
     await openCashier(t, '?orderId=5002&orderType=box', info({ pay_status: 20 }))
     expect(t.dialogs.texts()).toEqual(['恭喜您，订单已付款成功'])
-    await vi.waitFor(() => expect(t.stack()).toEqual([SERIES]), { timeout: 2500 })
+    await t.clock.pass(1200)
+    expect(t.stack()).toEqual([SERIES])
     expect(heard).toEqual([['boxPaySuccess', { orderId: 5002 }]])
   })
 
@@ -81,7 +83,8 @@ describe('the prize-draw cashier', () => {
     await row('余额支付').trigger('click')
     await pay()
     await t.router.navigateTo('/pages/article/detail?articleId=10010')
-    await vi.waitFor(() => expect(heard).toHaveLength(1), { timeout: 2500 })
+    await t.clock.pass(1200)
+    expect(heard).toHaveLength(1)
     expect(t.stack()).toEqual([SERIES, ROUTE, 'pages/article/detail'])
   })
 

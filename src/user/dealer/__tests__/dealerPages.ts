@@ -41,6 +41,7 @@ export async function dealerPages() {
     http: t.http,
     router: t.router,
     settle: t.settle,
+    clock: t.clock,
     /** Opens a page above the first page and returns its section. */
     async open(url: string) {
       await t.open(url)

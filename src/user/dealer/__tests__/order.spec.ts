@@ -27,7 +27,6 @@ const orderNos = () =>
     .findAll('.dealer-order__no')
     .map((n) => n.text().replace('订单号：', ''))
 const sent = () => app.sent('dealer.order/list').map((r) => r.data)
-const afterTabDelay = () => new Promise((r) => setTimeout(r, 150))
 
 describe('the commission orders', () => {
   it('asks for the three kinds of a page together and shows their rows once, kind by kind', async () => {
@@ -65,7 +64,7 @@ describe('the commission orders', () => {
     answer = ({ order_type, settled }) => [order(`S${settled}-T${order_type}`)]
     await page.findAll('.van-tab')[2].trigger('click')
     app.hold('dealer.order/list')
-    await afterTabDelay()
+    await app.clock.pass(120)
     expect(sent().slice(3)).toEqual([1, 2, 3].map((order_type) => ({ settled: 1, order_type, page: 1 })))
     await app.release(true)
     expect(orderNos()).toEqual(['S1-T1', 'S1-T2', 'S1-T3'])

@@ -18,8 +18,7 @@ describe.each([
     const w = await t.mountPage(page, {})
     await t.settle()
     await w.get('[data-testid="favourite-tab-3"]').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    await t.settle()
+    await t.clock.pass(120)
     expect(t.http.sent('art', path)).toEqual([
       { page: 1, limit: 10, type: 1 },
       { page: 1, limit: 10, type: 3 },

@@ -7,7 +7,6 @@ import BlindOrders from '../blind.vue'
 import ArtDetail from '../artDetail.vue'
 import BlindDetail from '../blindDetail.vue'
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const row = (id: number, pay_status: number) => ({ id, order_number: `AO${id}`, pay_status, sell_price: '9.90', create_time: 1766200000, opus_id: 7, blind_id: 0, opus_info: { name: `作品${id}`, cover_url: 'a.png' } })
 
 async function openList(t: PageTest, page: Component = ArtOrders) {
@@ -25,8 +24,7 @@ describe('the art order lists', () => {
     const replies = t.http.hold('art', 'market/opus/order/page')
     const w = await openList(t)
     await w.get('[data-testid="art-order-tab-0"]').trigger('click')
-    await wait(150)
-    await t.settle()
+    await t.clock.pass(120)
     await replies.release('lastFirst', () => t.settle())
     expect(cards(w).map((c) => c.text())).toEqual([expect.stringContaining('作品2')])
     expect(t.http.sent('art', 'market/opus/order/page')).toEqual([
@@ -83,7 +81,11 @@ describe('an art order detail', () => {
     await w.get('[data-testid="art-order-detail-cancel"]').trigger('click')
     await t.settle()
     expect(t.http.sent('art', 'market/opus/order/cancel')).toEqual([{ order_id: 8001, order_type: 2 }])
-    await vi.waitFor(() => expect(w.get('[data-testid="art-order-detail-state"]').text()).toBe('已取消'), { timeout: 2500 })
+    await t.clock.pass(1499)
+    expect(t.http.sent('art', 'market/blindbox/order/detail')).toHaveLength(1)
+    expect(announced).not.toHaveBeenCalled()
+    await t.clock.pass(1)
+    expect(w.get('[data-testid="art-order-detail-state"]').text()).toBe('已取消')
     expect(announced.mock.calls).toEqual([[true, true]])
     expect(w.find('[data-testid="art-order-detail-pay"]').exists()).toBe(false)
     expect(t.http.sent('art', 'market/blindbox/order/detail')).toHaveLength(2)

@@ -4,8 +4,6 @@ import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import DetailPage from '../detail.vue'
 import CheckPage from '../extract/check.vue'
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 const order = (fields: Record<string, unknown> = {}) => ({
   order_id: 14,
   order_no: '2024062014',
@@ -48,15 +46,14 @@ describe('the mall order detail', () => {
     await t.settle()
     expect(t.dialogs.modalsShown.at(-1)).toMatchObject({ title: '友情提示', content: '确认收到商品了吗？' })
     expect(t.http.sent('mall', 'order/receipt')).toEqual([{ orderId: 14 }])
-    await wait(1550)
-    await t.settle()
+    await t.clock.pass(1500)
     expect(events).toEqual([[true, true]])
     expect(t.http.sent('mall', 'order/detail')).toHaveLength(2)
     // Its own event set no refresh: coming back shows the order without a third load.
     await t.router.navigateTo('/user/order/express/index?orderId=14')
     await t.back()
     expect(t.http.sent('mall', 'order/detail')).toHaveLength(2)
-  }, 5000)
+  })
 
   it('reloads when shown again after a payment elsewhere', async () => {
     const t = await setupPageTest()
@@ -112,10 +109,9 @@ describe('the pick-up verification', () => {
     await t.settle()
     expect(t.dialogs.modalsShown.at(-1)).toMatchObject({ content: '确认要核销该订单吗？请确认买家已取到货~' })
     expect(t.http.sent('mall', 'shop.order/extract')).toEqual([{ orderId: 15 }])
-    await wait(1550)
-    await t.settle()
+    await t.clock.pass(1500)
     expect(w.find('[data-testid="order-confirm-extract"]').exists()).toBe(false)
-  }, 5000)
+  })
 
   it.each([
     ['no order id and a scene without oid', { scene: 'uid%3D7' }],

@@ -3,8 +3,6 @@ import { appBus } from '@/platform/bus'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import OrderList from '../index.vue'
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 const order = (order_id: number, fields: Record<string, unknown> = {}) => ({
   order_id,
   create_time: '2024-06-20 10:00:00',
@@ -46,8 +44,7 @@ describe('the mall order list', () => {
     const replies = t.http.hold('mall', 'order/list')
     const w = await openList(t)
     await w.get('[data-testid="order-tab-delivery"]').trigger('click')
-    await wait(150)
-    await t.settle()
+    await t.clock.pass(120)
     expect(replies.waiting).toBe(2)
     await replies.release('lastFirst', () => t.settle())
     expect(cards(w).map((c) => c.text())).toEqual([expect.stringContaining('商品2')])
@@ -63,17 +60,16 @@ describe('the mall order list', () => {
     await openList(t)
     await t.router.navigateTo('/user/order/detail?orderId=1')
     await t.back()
-    await wait(150)
+    await t.clock.pass(1000)
     expect(t.http.sent('mall', 'order/list')).toHaveLength(1)
 
     await t.router.navigateTo('/pages/checkout/cashier/index?orderId=1')
     appBus.emit('syncRefresh', true)
     await t.back()
-    await wait(150)
-    await t.settle()
+    await t.clock.pass(120)
     await t.router.navigateTo('/user/order/detail?orderId=1')
     await t.back()
-    await wait(150)
+    await t.clock.pass(1000)
     expect(t.http.sent('mall', 'order/list')).toHaveLength(2)
   })
 
@@ -108,8 +104,7 @@ describe('the mall order list', () => {
     expect(t.http.sent('mall', 'order/cancel')).toEqual([{ orderId: 1 }])
     expect(t.dialogs.texts()).toContain('订单取消成功')
     expect(cards(w)).toHaveLength(0)
-    await wait(150)
-    await t.settle()
+    await t.clock.pass(120)
     expect(t.http.sent('mall', 'order/list').at(-1)).toEqual({ dataType: 'all', page: 1 })
     expect(cards(w)).toHaveLength(1)
   })

@@ -121,7 +121,9 @@ describe('the check', () => {
     expect(wrapper.find('[data-testid="realname-masked-id"]').text()).toBe(`1${'*'.repeat(16)}2`)
     expect(sent('market/user/info')).toHaveLength(2)
     expect(kv.get('userInfo')).toMatchObject({ realname_auth: 1 })
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']), { timeout: 1000 })
+    expect(stackRoutes()).toEqual(['pages/index/index', 'user/realname/index'])
+    await t.clock.pass(200)
+    expect(stackRoutes()).toEqual(['pages/index/index'])
   })
 
   it('keeps the identity-card number nowhere once the check has answered', async () => {
@@ -176,8 +178,7 @@ describe('the check', () => {
     await t.back()
     await t.router.navigateTo('/user/realname/index')
     await held.release()
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    await t.clock.pass(1000)
     expect(stackRoutes()).toEqual(['pages/index/index', 'user/realname/index'])
   })
 })

@@ -3,7 +3,6 @@ import { List } from 'vant'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 
 const PAGE = 'market/systhesis/page'
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const activity = (id: number, now_status: number, start_date?: string) => ({ id, name: `活动${id}`, cover_url: 'c.png', now_status, start_date, end_date: '2026-12-31 22:00:00' })
 
 async function openList(t: PageTest) {
@@ -35,13 +34,15 @@ describe('the synthesis activities', () => {
 
     t.http.art(PAGE, null, 500, '服务器繁忙')
     t.router.startPullDownRefresh()
-    await wait(1050)
-    await t.settle()
+    await t.clock.pass(999)
+    expect(t.http.sent('art', PAGE)).toHaveLength(2)
+    await t.clock.pass(1)
+    expect(t.http.sent('art', PAGE)).toHaveLength(3)
     expect(t.router.current?.refreshing).toBe(false)
 
     t.http.art(PAGE, { rows: [activity(30, 2), activity(31, 3)] })
     t.router.startPullDownRefresh()
-    await wait(1050)
+    await t.clock.pass(1000)
     await held.release()
     await t.settle()
     expect(page.findAll('[data-testid="activity-card"]')).toHaveLength(2)

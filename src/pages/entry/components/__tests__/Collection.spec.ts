@@ -46,7 +46,8 @@ describe('the showcase of held works', () => {
     const w = await openShowcase()
     expect(w.get('[data-testid="collection-name"]').text()).toBe('作品0')
     await w.findAll('[data-testid="carousel-item"]')[1].trigger('click')
-    await vi.waitFor(() => expect(w.get('[data-testid="collection-name"]').text()).toBe('作品1'))
+    await t.clock.pass(100)
+    expect(w.get('[data-testid="collection-name"]').text()).toBe('作品1')
     expect(w.get('[data-testid="collection-serial"]').text()).toContain('#1')
   })
 
@@ -55,9 +56,10 @@ describe('the showcase of held works', () => {
     const replies = t.http.hold('art', 'market/user/opus/index/lists', 2)
     const items = w.findAll('[data-testid="carousel-item"]')
     await items[1].trigger('click')
-    await new Promise((r) => setTimeout(r, 120))
+    await t.clock.pass(100)
     await items[2].trigger('click')
-    await new Promise((r) => setTimeout(r, 120))
+    await t.clock.pass(100)
+    expect(replies.waiting).toBe(2)
     await replies.release('lastFirst', async () => void (await flushPromises()))
     await flushPromises()
     expect(w.get('[data-testid="collection-name"]').text()).toBe('作品2')
@@ -66,7 +68,8 @@ describe('the showcase of held works', () => {
   it('brings a current index beyond a shorter list back into it on the reload at a show', async () => {
     const w = await openShowcase()
     await w.findAll('[data-testid="carousel-item"]')[2].trigger('click')
-    await vi.waitFor(() => expect(w.get('[data-testid="collection-name"]').text()).toBe('作品2'))
+    await t.clock.pass(100)
+    expect(w.get('[data-testid="collection-name"]').text()).toBe('作品2')
     held = 1
     await callHook(w.vm, 'onShow')
     await flushPromises()

@@ -24,7 +24,6 @@ beforeEach(async () => {
 
 const sentStatus = () => app.sent('dealer.withdraw/list').map((r) => r.data?.applyStatus)
 const rowTexts = () => app.page(ROUTE).findAll('[data-testid="withdraw-row"]').map((r) => r.text())
-const afterTabDelay = () => new Promise((r) => setTimeout(r, 150))
 
 describe('the withdrawal list', () => {
   it('lists every state first, worded and coloured by state, with the reason of a rejection', async () => {
@@ -48,8 +47,7 @@ describe('the withdrawal list', () => {
     await page.findAll('.van-tab')[1].trigger('click')
     await app.settle()
     expect(rowTexts()).toEqual([])
-    await afterTabDelay()
-    await app.settle()
+    await app.clock.pass(120)
     expect(app.sent('dealer.withdraw/list').at(-1)?.data).toEqual({ applyStatus: 10, page: 1 })
     expect(rowTexts()).toHaveLength(1)
   })
@@ -59,7 +57,7 @@ describe('the withdrawal list', () => {
     const page = await app.open(ROUTE)
     await page.findAll('.van-tab')[1].trigger('click')
     app.hold('dealer.withdraw/list')
-    await afterTabDelay()
+    await app.clock.pass(120)
     expect(sentStatus()).toEqual([-1, 10])
     await app.release(true)
     expect(rowTexts()).toEqual([expect.stringContaining('审核中')])
