@@ -1,66 +1,5 @@
 import { useHttpClient, fetchHttpClient, TransportError, type HttpClient, type HttpRequest, type HttpResponse, type UploadRequest } from '@/platform/http'
-
-type Answer = Partial<HttpResponse> | TransportError | ((req: HttpRequest) => Partial<HttpResponse> | TransportError)
-
-/**
- * A stand-in HTTP client for unit tests: answers by URL suffix ("user/info", "market/user/login")
- * and keeps every request it saw.
- */
-export function fakeHttp() {
-  const answers = new Map<string, Answer>()
-  const requests: HttpRequest[] = []
-  const uploads: UploadRequest[] = []
-
-  function find(url: string): Answer | undefined {
-    const path = url.split('?')[0]
-    for (const [suffix, answer] of answers) if (path.endsWith(suffix)) return answer
-    return undefined
-  }
-
-  async function answer(url: string, req: HttpRequest): Promise<HttpResponse> {
-    let a = find(url)
-    if (typeof a === 'function') a = a(req)
-    if (a instanceof TransportError) throw a
-    if (!a) return { statusCode: 404, data: undefined, text: 'not found', header: {} }
-    const data = a.data
-    return { statusCode: a.statusCode ?? 200, data, text: a.text ?? (data === undefined ? '' : JSON.stringify(data)), header: a.header ?? {} }
-  }
-
-  const client: HttpClient = {
-    request(req) {
-      requests.push(req)
-      return answer(req.url, req)
-    },
-    upload(req) {
-      uploads.push(req)
-      return answer(req.url, { url: req.url, method: 'POST', header: req.header, timeout: req.timeout })
-    },
-  }
-
-  return {
-    client,
-    requests,
-    uploads,
-    /** Answers calls whose path ends with `suffix`. */
-    on(suffix: string, a: Answer) {
-      answers.set(suffix, a)
-      return this
-    },
-    mall(suffix: string, data: unknown, status = 200, message = '') {
-      return this.on(suffix, { data: { status, message, data } })
-    },
-    art(suffix: string, data: unknown, code = 200, message = '') {
-      return this.on(suffix, { data: { code, message, data } })
-    },
-    install() {
-      useHttpClient(client)
-      return this
-    },
-    restore() {
-      useHttpClient(fetchHttpClient)
-    },
-  }
-}
+import { settings } from '@/config/env'
 
 export type Backend = 'mall' | 'art' | 'other'
 
@@ -77,7 +16,15 @@ export type BackendAnswer = Partial<HttpResponse> | TransportError | ((req: Back
 /** The data part of a reply, or a function of the request that makes it. */
 export type DataAnswer = ((req: BackendRequest) => unknown) | Record<string, unknown> | unknown[] | string | number | boolean | null | undefined
 
-function splitUrl(url: string, bases: Record<Exclude<Backend, 'other'>, string[]>): { backend: Backend; path: string } {
+type BackendBases = Record<Exclude<Backend, 'other'>, string[]>
+
+/** The addresses the app sends each backend's calls to, in either environment. */
+const APP_BACKEND_BASES: BackendBases = {
+  mall: [settings.live.mallBaseUrl, settings.live.mallFileUrl, settings.test.mallBaseUrl, settings.test.mallFileUrl],
+  art: [settings.live.artBaseUrl, settings.test.artBaseUrl],
+}
+
+function splitUrl(url: string, bases: BackendBases): { backend: Backend; path: string } {
   const bare = url.split('?')[0]
   for (const backend of ['mall', 'art'] as const) {
     // The longest base first: a file base may sit under the api base.
@@ -88,12 +35,13 @@ function splitUrl(url: string, bases: Record<Exclude<Backend, 'other'>, string[]
 }
 
 /**
- * The two backends of a page test, keyed by backend and exact path: `mall('order/list')` answers
- * the mall's "order/list" and nothing else ("user/order/list" or the art backend's "order/list"
- * stay unanswered). Every request is kept; one nobody answered is kept in `unexpected` and gets a
- * 404, so that the test that made it fails with its name (see `setupPageTest`).
+ * The two backends of a test, keyed by backend and exact path: `mall('order/list')` answers the
+ * mall's "order/list" and nothing else ("user/order/list" or the art backend's "order/list" stay
+ * unanswered). Every request is kept; one nobody answered is kept in `unexpected` and gets a 404,
+ * so that a page test that made it fails with its name (see `setupPageTest`). A unit spec without
+ * a page installs them itself: `fakeBackends().install()`, and `restore()` after the test.
  */
-export function fakeBackends(bases: Record<Exclude<Backend, 'other'>, string[]>) {
+export function fakeBackends(bases: BackendBases = APP_BACKEND_BASES) {
   const answers = new Map<string, BackendAnswer>()
   const requests: BackendRequest[] = []
   const unexpected: BackendRequest[] = []
@@ -141,6 +89,10 @@ export function fakeBackends(bases: Record<Exclude<Backend, 'other'>, string[]>)
     requests,
     /** Requests no answer was set for. */
     unexpected,
+    /** The file uploads, in the order made. */
+    get uploads(): UploadRequest[] {
+      return requests.flatMap((r) => (r.upload ? [r.upload] : []))
+    },
     /**
      * Sets the raw reply (status, body, or a transport error such as a time-out) of one path of one
      * backend; `on(path, answer)` answers that exact path on either backend.

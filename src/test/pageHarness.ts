@@ -5,16 +5,15 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, type App, type Component, type VNodeChild } from 'vue'
 import { PageHost, PageRouter, createMemoryHistory, installHookMergeStrategies, parsePageUrl, type RouteEntry, type StackItem } from '@/platform/router'
 import { setRouter } from '@/platform/navigation'
-import { dialogs, loading, type ModalOptions, type ModalResult } from '@/platform/dialogs'
 import type { AppShell, PaymentRequest, ShellIntent } from '@/platform/shell'
 import ShellStandIns from '@/platform/shell/StandIns.vue'
-import { settings } from '@/config/env'
 import { routes as appRoutes } from '@/config/routes'
 import { installHelpers } from '@/app/helpers'
 import { loadPage } from '@/pageLoader'
 import { SettingModel } from '@/app/settingModel'
 import { useUserStore } from '@/stores/user'
 import { fakeBackends, type BackendRequest } from './fakeHttp'
+import { fakeDialogs, type FakeDialogs } from './fakeDialogs'
 
 // Pages listen on the app-wide bus and keep timers: each test's page ends with the test.
 enableAutoUnmount(afterEach)
@@ -34,16 +33,7 @@ export interface MountOptions {
   slots?: Record<string, string | (() => VNodeChild)>
 }
 
-export interface ToastRecord {
-  kind: 'toast' | 'success' | 'error'
-  text: string
-}
-
-export interface OpenModal {
-  options: ModalOptions
-  /** Answers the dialog as the user would: true taps confirm, false cancel. */
-  answer(confirm: boolean): Promise<void>
-}
+export type { OpenModal, ToastRecord } from './fakeDialogs'
 
 export interface PageTest {
   pinia: Pinia
@@ -84,20 +74,8 @@ export interface PageTest {
     /** Moves the clock on by `ms`: each timer falling due runs, with the replies and renders it sets off. */
     pass(ms: number): Promise<void>
   }
-  dialogs: {
-    /** Every toast shown, oldest first. */
-    toasts: ToastRecord[]
-    /** Texts of the toasts of every kind, oldest first. */
-    texts(): string[]
-    /** Dialogs waiting for an answer, oldest first. */
-    modals: OpenModal[]
-    /** Every dialog opened, answered or not. */
-    modalsShown: ModalOptions[]
-    /** Answer every later dialog at once (true confirm, false cancel); null leaves them to the test. */
-    answerModals(confirm: boolean | null): void
-    /** How many loading indicators are open. */
-    loadingOpen(): number
-  }
+  /** Toasts, dialogs and the loading indicator, kept instead of drawn (see `fakeDialogs`). */
+  dialogs: Omit<FakeDialogs, 'restore'>
   /** The fake phone shell; present only with `setupPageTest({ shell })`. */
   shell: FakeShell | null
   media: {
@@ -209,44 +187,12 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
   const pinia = createPinia()
   setActivePinia(pinia)
   SettingModel.reset()
-  const bases = {
-    mall: [settings.live.mallBaseUrl, settings.live.mallFileUrl, settings.test.mallBaseUrl, settings.test.mallFileUrl],
-    art: [settings.live.artBaseUrl, settings.test.artBaseUrl],
-  }
-  const http = fakeBackends(bases).install()
+  const http = fakeBackends().install()
   const undo: (() => void)[] = [() => vi.useRealTimers(), () => http.restore()]
 
   // ---- dialogs
-  const toasts: ToastRecord[] = []
-  const modals: OpenModal[] = []
-  const modalsShown: ModalOptions[] = []
-  let autoAnswer: boolean | null = null
-  let loadingCount = 0
-  const spies = [
-    vi.spyOn(dialogs, 'toast').mockImplementation((text) => void (text && toasts.push({ kind: 'toast', text }))),
-    vi.spyOn(dialogs, 'success').mockImplementation((text) => void toasts.push({ kind: 'success', text })),
-    vi.spyOn(dialogs, 'error').mockImplementation((text) => void toasts.push({ kind: 'error', text })),
-    vi.spyOn(dialogs, 'modal').mockImplementation(
-      (o) =>
-        new Promise<ModalResult>((resolve) => {
-          modalsShown.push(o)
-          const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
-          if (autoAnswer !== null) return answer(autoAnswer)
-          const open: OpenModal = {
-            options: o,
-            async answer(confirm) {
-              modals.splice(modals.indexOf(open), 1)
-              answer(confirm)
-              await flushPromises()
-            },
-          }
-          modals.push(open)
-        }),
-    ),
-    vi.spyOn(loading, 'show').mockImplementation(() => void loadingCount++),
-    vi.spyOn(loading, 'hide').mockImplementation(() => void (loadingCount = Math.max(0, loadingCount - 1))),
-  ]
-  undo.push(() => spies.forEach((s) => s.mockRestore()))
+  const shownDialogs = fakeDialogs()
+  undo.push(() => shownDialogs.restore())
 
   // ---- shell
   const shell = options.shell ? fakeShell(options.shell) : null
@@ -425,16 +371,7 @@ export async function setupPageTest(options: SetupOptions = {}): Promise<PageTes
         await settle()
       },
     },
-    dialogs: {
-      toasts,
-      texts: () => toasts.map((x) => x.text),
-      modals,
-      modalsShown,
-      answerModals(confirm) {
-        autoAnswer = confirm
-      },
-      loadingOpen: () => loadingCount,
-    },
+    dialogs: shownDialogs,
     shell,
     media: {
       choose: (...files) => void choices.push(files),

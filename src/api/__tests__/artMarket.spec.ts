@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/test/fakeHttp'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { fakeBackends } from '@/test/fakeHttp'
+import { fakeDialogs } from '@/test/fakeDialogs'
 import { getOpusDetail, receiveSouvenir } from '../artMarket'
 
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
-
-let http: ReturnType<typeof fakeHttp>
+let http: ReturnType<typeof fakeBackends>
 beforeEach(() => {
-  http = fakeHttp().install().art('market/opus/detail', { name: '夏日祭' }).art('market/receive/receive', null, 500, '该兑换码已被使用')
+  fakeDialogs()
+  http = fakeBackends().install().art('market/opus/detail', { name: '夏日祭' }).art('market/receive/receive', null, 500, '该兑换码已被使用')
 })
 afterEach(() => http.restore())
 

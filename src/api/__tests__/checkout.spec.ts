@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { fakeHttp } from '@/test/fakeHttp'
+import { fakeBackends } from '@/test/fakeHttp'
 import { getCheckoutApi } from '../checkout'
 
-let http: ReturnType<typeof fakeHttp> | null = null
+let http: ReturnType<typeof fakeBackends> | null = null
 afterEach(() => http?.restore())
 
 describe('the checkout module of an order mode', () => {
@@ -22,7 +22,7 @@ describe('the checkout module of an order mode', () => {
     ['cart', 'checkout/order', 'checkout/submit'],
     ['sharp', 'sharp.checkout/order', 'sharp.checkout/submit'],
   ] as const)('%s previews at "%s" and submits to "%s" with its mode', async (mode, orderPath, submitPath) => {
-    http = fakeHttp().install().mall(orderPath, { order: {} }).mall(submitPath, { orderId: 7 })
+    http = fakeBackends().install().mall(orderPath, { order: {} }).mall(submitPath, { orderId: 7 })
     const api = getCheckoutApi(mode)!
     await api.order(mode, { delivery: 0, shopId: 0, couponId: 0, isUsePoints: 0 })
     const reply = await api.submit(mode, { delivery: 10, couponId: 0, shopId: 0, linkman: '', phone: '', isUsePoints: 0, remark: '' })

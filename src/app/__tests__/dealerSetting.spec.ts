@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { TransportError } from '@/platform/http'
 import { kv } from '@/platform/storage'
 import { DealerSetting, dealerPageTexts } from '@/app/dealerSetting'
-import { fakeHttp } from '@/test/fakeHttp'
-
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
+import { fakeBackends } from '@/test/fakeHttp'
+import { fakeDialogs } from '@/test/fakeDialogs'
 
 const fresh = { settlement: { pay_type: [10], min_money: '1' }, words: { poster: { title: { value: '邀请海报' } } } }
 const stored = { settlement: { pay_type: [30], min_money: '5' } }
 
-let http: ReturnType<typeof fakeHttp>
+let http: ReturnType<typeof fakeBackends>
 beforeEach(() => {
-  http = fakeHttp().install()
+  fakeDialogs()
+  http = fakeBackends().install()
 })
 afterEach(() => http.restore())
 

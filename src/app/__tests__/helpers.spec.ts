@@ -8,9 +8,7 @@ import { WX_LOGIN_ACTIVITY } from '@/platform/shell'
 import { useUserStore } from '@/stores/user'
 import { useAppStore } from '@/stores/app'
 import type { AppShell } from '@/platform/shell'
-
-const dialogs = vi.hoisted(() => ({ modal: vi.fn(), toast: vi.fn(), success: vi.fn(), error: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
+import { fakeDialogs, type FakeDialogs } from '@/test/fakeDialogs'
 
 const routes: RouteEntry[] = [
   { path: 'pages/index/index', isEntry: true, isTabBar: true },
@@ -22,8 +20,10 @@ const routes: RouteEntry[] = [
 ]
 
 let router: PageRouter
+let dialogs: FakeDialogs
 beforeEach(async () => {
   setActivePinia(createPinia())
+  dialogs = fakeDialogs()
   router = new PageRouter({ routes, loadPage: async () => ({ render: () => null }), history: createMemoryHistory() })
   setRouter(router)
   await router.start('/pages/index/index')
@@ -70,11 +70,11 @@ describe('$navTo', () => {
 
 describe('login prompt', () => {
   it('shows the prompt and opens the login page on iOS', async () => {
-    dialogs.modal.mockResolvedValue({ confirm: true, cancel: false })
+    dialogs.answerModals(true)
     const cb = vi.fn()
     await loginPrompt(cb)
     await settle()
-    expect(dialogs.modal).toHaveBeenCalledWith({ title: '温馨提示', content: '此时此刻需要您登录喔~', confirmText: '去登录', cancelText: '再逛会' })
+    expect(dialogs.modalsShown).toEqual([{ title: '温馨提示', content: '此时此刻需要您登录喔~', confirmText: '去登录', cancelText: '再逛会' }])
     expect(stack().at(-1)?.route).toBe('pages/login/index')
     expect(cb).toHaveBeenCalledWith(true)
   })
@@ -82,7 +82,7 @@ describe('login prompt', () => {
   it('starts the native WeChat login for a result on Android', async () => {
     const startActivity = vi.fn()
     window.AppShell = { platform: 'android', getLaunchArguments: () => '', setOrientation: vi.fn(), startActivity, requestPayment: vi.fn() } satisfies AppShell
-    dialogs.modal.mockResolvedValue({ confirm: true, cancel: false })
+    dialogs.answerModals(true)
     await loginPrompt()
     expect(startActivity).toHaveBeenCalledWith(expect.objectContaining({ className: WX_LOGIN_ACTIVITY, requestCode: 1000, flags: 0x10000000 }))
     expect(startActivity.mock.calls[0][0].extras).toBeTruthy()
@@ -90,7 +90,7 @@ describe('login prompt', () => {
   })
 
   it('goes back one page on cancel, unless asked not to or alone in the stack', async () => {
-    dialogs.modal.mockResolvedValue({ confirm: false, cancel: true })
+    dialogs.answerModals(false)
     await loginPrompt()
     expect(stack()).toHaveLength(1)
     navTo('pages/goods/list')

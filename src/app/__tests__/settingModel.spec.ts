@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TransportError } from '@/platform/http'
 import { appBus } from '@/platform/bus'
 import { kv } from '@/platform/storage'
-import { fakeHttp } from '@/test/fakeHttp'
+import { fakeBackends } from '@/test/fakeHttp'
+import { fakeDialogs } from '@/test/fakeDialogs'
 import { SettingModel } from '@/app/settingModel'
 
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
-
-let backend: ReturnType<typeof fakeHttp>
+let backend: ReturnType<typeof fakeBackends>
 beforeEach(() => {
   SettingModel.reset()
-  backend = fakeHttp().install()
+  fakeDialogs()
+  backend = fakeBackends().install()
 })
 afterEach(() => backend.restore())
 

@@ -3,9 +3,8 @@ import { TransportError } from '@/platform/http'
 import { kv } from '@/platform/storage'
 import { settings } from '@/config/env'
 import { objectKey, uploadPolicy, uploadVideo, videoEnding } from '@/app/videoUpload'
-import { fakeHttp } from '@/test/fakeHttp'
-
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
+import { fakeBackends } from '@/test/fakeHttp'
+import { fakeDialogs } from '@/test/fakeDialogs'
 
 const credentials = { AccessKeyId: 'STS.id-1', AccessKeySecret: 'secret-one-use', SecurityToken: 'token-xyz' }
 const video = () => new Blob([new Uint8Array(1000)], { type: 'video/mp4' })
@@ -16,9 +15,10 @@ async function referenceSignature(secret: string, text: string): Promise<string>
   return btoa(String.fromCharCode(...new Uint8Array(await crypto.subtle.sign('HMAC', key, enc.encode(text)))))
 }
 
-let http: ReturnType<typeof fakeHttp>
+let http: ReturnType<typeof fakeBackends>
 beforeEach(() => {
-  http = fakeHttp().install()
+  fakeDialogs()
+  http = fakeBackends().install()
 })
 afterEach(() => http.restore())
 

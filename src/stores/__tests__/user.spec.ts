@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { kv } from '@/platform/storage'
 import { appBus } from '@/platform/bus'
-import { fakeHttp } from '@/test/fakeHttp'
+import { fakeBackends } from '@/test/fakeHttp'
+import { fakeDialogs } from '@/test/fakeDialogs'
 import { useUserStore, LOGIN_LIFETIME } from '@/stores/user'
 import { currentEnv } from '@/utils/environment'
 
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
-
-let backend: ReturnType<typeof fakeHttp>
+let backend: ReturnType<typeof fakeBackends>
 beforeEach(() => {
   setActivePinia(createPinia())
-  backend = fakeHttp().install()
+  fakeDialogs()
+  backend = fakeBackends().install()
 })
 afterEach(() => backend.restore())
 

@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appShare, resetAppSharePlatform, WX_SHARE_ACTIVITY } from '@/utils/appShare'
 import { standIns } from '@/platform/shell'
 import { settings } from '@/config/env'
+import { dialogs } from '@/platform/dialogs'
+import { fakeDialogs } from '@/test/fakeDialogs'
 
-const dialogs = vi.hoisted(() => ({ success: vi.fn(), toast: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading: { show: vi.fn(), hide: vi.fn() } }))
-
+beforeEach(() => {
+  fakeDialogs()
+})
 afterEach(() => {
   delete window.AppShell
   resetAppSharePlatform()

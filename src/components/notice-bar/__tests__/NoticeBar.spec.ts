@@ -3,14 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { TransportError } from '@/platform/http'
 import { loading } from '@/platform/dialogs'
 import { installHelpers } from '@/app/helpers'
-import { fakeHttp } from '@/test/fakeHttp'
+import { fakeBackends } from '@/test/fakeHttp'
+import { fakeDialogs } from '@/test/fakeDialogs'
 import NoticeBar from '../NoticeBar.vue'
 
-vi.mock('@/platform/dialogs', () => ({ dialogs: { toast: vi.fn() }, loading: { show: vi.fn(), hide: vi.fn() } }))
-
-let http: ReturnType<typeof fakeHttp>
+let http: ReturnType<typeof fakeBackends>
 beforeEach(() => {
-  http = fakeHttp().install()
+  fakeDialogs()
+  http = fakeBackends().install()
 })
 afterEach(() => http.restore())
 

@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { TransportError } from '@/platform/http'
 import { kv } from '@/platform/storage'
-import { fakeHttp } from '@/test/fakeHttp'
+import { dialogs, loading } from '@/platform/dialogs'
+import { fakeBackends } from '@/test/fakeHttp'
+import { fakeDialogs } from '@/test/fakeDialogs'
 import { settings } from '@/config/env'
 import { buildRequestOptions, Request, RequestError, uploadFiles, TOKEN_HEADER } from '@/utils/request'
 
-const dialogs = vi.hoisted(() => ({ toast: vi.fn(), success: vi.fn(), error: vi.fn(), modal: vi.fn() }))
-const loading = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
-vi.mock('@/platform/dialogs', () => ({ dialogs, loading }))
-
-let backend: ReturnType<typeof fakeHttp>
+let backend: ReturnType<typeof fakeBackends>
 beforeEach(() => {
-  backend = fakeHttp().install()
-  dialogs.toast.mockClear()
-  loading.show.mockClear()
-  loading.hide.mockClear()
+  fakeDialogs()
+  backend = fakeBackends().install()
 })
 afterEach(() => backend.restore())
 
@@ -90,7 +86,8 @@ describe('mall calls', () => {
     ['an address on another host', () => 'https://elsewhere.example/user/info', undefined],
   ])('send the login to %s only when it is the backend', async (_, address, expected) => {
     kv.set('AccessToken', 'tok-1')
-    backend.mall('user/info', {})
+    const reply = { data: { status: 200, message: '', data: {} } }
+    backend.on('mall', 'user/info', reply).on('other', 'https://elsewhere.example/user/info', reply)
     await Request.get(address())
     expect(backend.requests[0].url).toBe(address())
     expect(backend.requests[0].header?.[TOKEN_HEADER]).toBe(expected)
