@@ -52,6 +52,8 @@ test.beforeEach(async ({ page, fx }) => {
 
 test.describe('the series page', () => {
   test('steps through the boxes, pages the records on scrolling, and lifts another user\'s lock when it runs out', async ({ page, fx }) => {
+    await fx.settings({ boxLockSeconds: 1 })
+    await page.clock.install()
     await openSeries(page, 13)
     const s = seriesPage(page)
     await expect(s.box).toHaveText('第1/5箱')
@@ -75,11 +77,14 @@ test.describe('the series page', () => {
 
     await s.prev.click()
     await expect(s.box).toHaveText('第5/5箱')
+    // The page's count-down stands still while the journey reads it; the backend's lock runs out meanwhile.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await s.next.click()
     await s.next.click()
     await expect(s.box).toHaveText('第2/5箱')
-    await expect(s.lockMask).toContainText('倒计时：')
-    await expect(s.lockMask).toBeHidden({ timeout: 10_000 })
+    await expect(s.lockMask).toContainText('倒计时：1')
+    await page.clock.resume()
+    await expect(s.lockMask).toBeHidden()
     const previews = (await fx.requests({ backend: 'mall', path: 'blindbox.blindbox/boxone' })).filter((r) => r.query.index === '2')
     expect(previews.length).toBeGreaterThanOrEqual(2)
   })
