@@ -142,22 +142,30 @@ test.describe('SMS login', () => {
   })
 
   test('a good login, then 《用户协议》 tapped within the delay: the user stays on the agreement', async ({ page }) => {
-    await page.clock.install()
+    const start = Date.now()
+    await page.clock.install({ time: start })
     await openApp(page, 'pages/user/index')
     await pageOf(page, 'pages/user/index').getByTestId('user-login').click()
     const login = new LoginPage(page)
     await login.control('login-phone').fill('13800138000')
     await login.tickAgreement()
     await login.control('login-code').fill('123456')
+    // From here on the page's time moves only as the test says, so the tap lands within the delay
+    // however slow the machine (an hour on: never in its past).
+    await page.clock.pauseAt(start + 3_600_000)
     await login.submit()
     await expect(toast(page, '登录成功')).toBeVisible()
-    await login.control('login-agreement-user').click()
+    // The toast lies over the upper edge of the link: the tap goes below it, as a thumb's would.
+    const link = login.control('login-agreement-user')
+    const box = await link.boundingBox()
+    await link.click({ position: { x: (box?.width ?? 0) / 2, y: (box?.height ?? 0) - 2 } })
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/index', 'pages/login/index', 'pages/article/detail'])
 
     // Past the delay of the login's own back: it must not close the agreement.
     await page.clock.runFor(3000)
     expect(await stackRoutes(page)).toEqual(['pages/user/index', 'pages/login/index', 'pages/article/detail'])
     await expect(pageOf(page, 'pages/article/detail')).toBeVisible()
+    await page.clock.resume()
   })
 
   test('asks for the agreement before anything is sent', async ({ page, fx }) => {
@@ -193,13 +201,16 @@ test.describe('password login', () => {
 
   test('shows the message of a refused login and stays on the form', async ({ page, fx }) => {
     await fx.setReply({ backend: 'art', path: 'market/user/login', reply: { code: 500, message: '账号已被冻结', data: null } })
-    await page.clock.install()
+    const start = Date.now()
+    await page.clock.install({ time: start })
     await openApp(page, 'pages/login/index')
     const login = new LoginPage(page)
     await login.usePassword()
     await login.tickAgreement()
     await login.control('login-account').fill('13800138000')
     await login.control('login-password').fill('abc12345')
+    // The message stays until the test moves the page's time, however slow the machine.
+    await page.clock.pauseAt(start + 3_600_000)
     await login.submit()
 
     await expect(toast(page, '账号已被冻结')).toBeVisible()
@@ -208,6 +219,7 @@ test.describe('password login', () => {
     expect(await stackRoutes(page)).toEqual(['pages/login/index'])
     await expect(login.control('login-account')).toHaveValue('13800138000')
     expect(await readStorage(page, 'AccessToken')).toBeUndefined()
+    await page.clock.resume()
   })
 })
 

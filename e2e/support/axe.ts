@@ -60,7 +60,8 @@ async function settle(page: Page): Promise<void> {
 async function failingViolations(page: Page) {
   // The web view's sites are not ours to check; the frame element itself still is. Legacy mode runs
   // the whole scan in the page: the default one finishes it in a blank page of the same context,
-  // and closing that page fails a journey's clock.runFor that is moving the context's time meanwhile.
+  // and every clock call of a journey adds a script to each page of the context, so one made while
+  // that page closes fails with "Target page, context or browser has been closed".
   const results = await new AxeBuilder({ page }).setLegacyMode().options({ iframes: false }).analyze()
   return results.violations.filter((violation) => violation.impact && FAILING_IMPACTS.has(violation.impact))
 }

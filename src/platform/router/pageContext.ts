@@ -56,7 +56,7 @@ export interface PageContext {
   setInterval(fn: () => void, ms: number): TimerId
   /** Ends a timer or an interval made here; undefined is ignored. */
   clearTimer(id: TimerId | undefined): void
-  /** Runs `fn` after `ms`, only while this page is still on top and the component alive. */
+  /** Runs `fn` after `ms`, only while this page is still on top (once the pages asked for meanwhile have come) and the component alive. */
   laterOnTop(fn: () => void, ms?: number): TimerId
   /** Goes back `delta` pages after `ms`, only while this page is still on top; the page is leaving meanwhile. */
   backLater(ms?: number, delta?: number): TimerId
@@ -215,7 +215,12 @@ function createContext(instance: ComponentInternalInstance): PageContext {
     },
     laterOnTop(fn, ms = BACK_DELAY_MS) {
       return ctx.setTimeout(() => {
-        if (isOnTop()) fn()
+        const runIfOnTop = () => {
+          if (isOnTop()) fn()
+        }
+        // A page asked for meanwhile may still be loading: once it has come, it lies on top, not this one.
+        if (router.navigating) void router.settled().then(runIfOnTop)
+        else runIfOnTop()
       }, ms)
     },
     backLater(ms = BACK_DELAY_MS, delta = 1) {

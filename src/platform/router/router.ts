@@ -66,6 +66,7 @@ export class PageRouter {
   private readonly table = new Map<string, RouteEntry>()
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
+  private pending = 0
 
   constructor(private readonly options: RouterOptions) {
     for (const r of options.routes) this.table.set(r.path, r)
@@ -87,6 +88,16 @@ export class PageRouter {
 
   get current(): PageEntry | undefined {
     return this.state.stack[this.state.stack.length - 1]
+  }
+
+  /** Whether a navigation asked is still under way (the page it opens still loading, say). */
+  get navigating(): boolean {
+    return this.pending > 0
+  }
+
+  /** Resolves once every navigation asked so far has ended. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined)
   }
 
   /** The stack bottom first, as routes and queries. */
@@ -250,8 +261,9 @@ export class PageRouter {
   // ---- internals ------------------------------------------------------------------------------
 
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    this.pending++
     const run = this.queue.then(job, job)
-    this.queue = run.catch(() => undefined)
+    this.queue = run.catch(() => undefined).finally(() => this.pending--)
     return run
   }
 

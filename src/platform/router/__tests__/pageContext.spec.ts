@@ -25,11 +25,21 @@ function pageFor(route: string) {
 
 let app: App
 let router: PageRouter
+/** A page whose module is slow to come: it loads once `until` has resolved. */
+let slowPage: { route: string; until: Promise<void> } | null
 
 beforeEach(async () => {
   vi.useFakeTimers()
   heard.length = 0
-  router = new PageRouter({ routes, loadPage: async (r) => pageFor(r), history: createMemoryHistory() })
+  slowPage = null
+  router = new PageRouter({
+    routes,
+    loadPage: async (r) => {
+      if (slowPage?.route === r) await slowPage.until
+      return pageFor(r)
+    },
+    history: createMemoryHistory(),
+  })
   setRouter(router)
   app = createApp({ render: () => h(PageHost, { router }) })
   installHookMergeStrategies(app)
@@ -68,6 +78,20 @@ describe('page context', () => {
     // The user opens the agreement within the delay: the login's back must not close it.
     await open('/pages/article/detail')
     await vi.advanceTimersByTimeAsync(1600)
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/index', 'pages/article/detail'])
+  })
+
+  it('does not go back from a page asked for within the delay that is still loading when it ends', async () => {
+    await open('/pages/login/index')
+    contexts['pages/login/index'].backLater(1500)
+    let arrive = () => undefined as void
+    slowPage = { route: 'pages/article/detail', until: new Promise<void>((resolve) => (arrive = resolve)) }
+    const opening = router.navigateTo('/pages/article/detail')
+    await vi.advanceTimersByTimeAsync(1600)
+    expect(router.current?.route).toBe('pages/login/index')
+    arrive()
+    await opening
+    await flushPromises()
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/index', 'pages/article/detail'])
   })
 
