@@ -6,7 +6,7 @@ import { SelectRegion } from '@/components/select-region'
 import { resetRegionTree } from '@/components/select-region/regionTree'
 import ExtractQrcodePopup from '@/user/order/components/ExtractQrcodePopup.vue'
 import Stand from '@/user/decompose/components/Stand.vue'
-import ImageViewer from '@/pages-purrHaven/detail/components/ImageViewer.vue'
+import ImageViewer from '@/pages-purrHaven/shared/ImageViewer.vue'
 import AddLabel from '@/pages-purrHaven/admin/components/AddLabel.vue'
 import SkuPopup from '@/linkage/components/SkuPopup.vue'
 import { BDetailPopup, PayPopup } from '@/shang/components'
@@ -71,7 +71,7 @@ const cases: [string, Case][] = [
   [
     'the picture viewer’s save sheet',
     {
-      file: '/src/pages-purrHaven/detail/components/ImageViewer.vue',
+      file: '/src/pages-purrHaven/shared/ImageViewer.vue',
       async open(t) {
         const w = await t.mountPage(ImageViewer, {}, { props: {} })
         w.vm.show(['https://cdn.test/a.png'])

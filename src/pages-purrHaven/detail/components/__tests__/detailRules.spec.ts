@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { accompanyText, ageText, badgeName, bannerTarget, countBadgeText, DEFAULT_AVATAR, familyRow, familyTitle, feedSource, isVideoUrl } from '../detailRules'
-import { CallCounter } from '../callCounter'
+import { CallCounter } from '@/pages-purrHaven/shared/callCounter'
 
 describe('how long the viewer has been family', () => {
   it.each([
