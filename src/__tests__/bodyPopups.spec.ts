@@ -9,7 +9,7 @@ import Stand from '@/user/decompose/components/Stand.vue'
 import ImageViewer from '@/pages-purrHaven/shared/ImageViewer.vue'
 import AddLabel from '@/pages-purrHaven/admin/components/AddLabel.vue'
 import SkuPopup from '@/linkage/components/SkuPopup.vue'
-import { BDetailPopup, PayPopup } from '@/shang/components'
+import { BDetailPopup, PayPopup } from '@/shang/shared'
 import CheckoutPage from '@/pages/checkout/index.vue'
 import CheckArtPage from '@/pages/checkart/index.vue'
 
@@ -94,8 +94,8 @@ const cases: [string, Case][] = [
     },
   ],
   ['the linkage goods', { file: '/src/linkage/components/SkuPopup.vue', open: async (t) => kitOf(await t.mountPage(SkuPopup, {}, { props: { modalValue: true, detail: [] } }), Popup) }],
-  ['the prize-draw order', { file: '/src/shang/components/PayPopup.vue', open: async (t) => kitOf(await t.mountPage(PayPopup, {}, { props: { show: true, data: { goodsList: [], orderPayPrice: '9.90' } } }), Popup) }],
-  ['the prizes won', { file: '/src/shang/components/BDetailPopup.vue', open: async (t) => kitOf(await t.mountPage(BDetailPopup, {}, { props: { list: [{ goods_name: '手办', goods_img: 'a.png' }], isOpen: true } }), Popup) }],
+  ['the prize-draw order', { file: '/src/shang/shared/PayPopup.vue', open: async (t) => kitOf(await t.mountPage(PayPopup, {}, { props: { show: true, data: { goodsList: [], orderPayPrice: '9.90' } } }), Popup) }],
+  ['the prizes won', { file: '/src/shang/shared/BDetailPopup.vue', open: async (t) => kitOf(await t.mountPage(BDetailPopup, {}, { props: { list: [{ goods_name: '手办', goods_img: 'a.png' }], isOpen: true } }), Popup) }],
   [
     'the checkout’s coupons',
     {
