@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { emptyPagedList } from '@/utils/pagedList'
-import { pagedListMixin } from '@/utils/mixins/pagedListMixin'
+import { pagedListMixin } from '@/app/pagedListMixin'
 import { COLLECTION_UP, NO_PULL_DOWN, asListPage, rowsOfRows } from '@/user/my-collection/rules'
 import type { ListPage } from '@/utils/pagedListTypes'
 import type { FavouriteRow } from '@/api/artMarket'

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { emptyPagedList } from '@/utils/pagedList'
-import { pagedListMixin } from '@/utils/mixins/pagedListMixin'
+import { pagedListMixin } from '@/app/pagedListMixin'
 import { asListPage, rowsOfRows } from '@/user/my-collection/rules'
 import type { ListPage, UpOption } from '@/utils/pagedListTypes'
 import type { ArtResponse } from '@/utils/request'
