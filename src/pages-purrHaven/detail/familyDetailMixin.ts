@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { dialogs } from '@/platform/dialogs'
 import type { ArtResponse } from '@/utils/request'
 import type { CatPage, FamilyBadge, StatePost } from '@/api/catCommunity'
-import { listOf, okData } from './detailPage'
+import { listOf, okData } from '@/pages-purrHaven/shared/catReply'
 
 const REALNAME_MODAL = { title: '提示', content: '你还没有实名认证，为了保障你的权益，请先实名认证', confirmText: '去实名' }
 
