@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { emptyPagedList } from '@/utils/pagedList'
 import { pagedListMixin } from '@/app/pagedListMixin'
-import { COLLECTION_UP, NO_PULL_DOWN, asListPage, rowsOfRows } from '@/user/my-collection/rules'
+import { COLLECTION_UP, NO_PULL_DOWN, asListPage, rowsOfRows } from '@/user/shared/artListPage'
 import type { ListPage } from '@/utils/pagedListTypes'
 import type { FavouriteRow } from '@/api/artMarket'
 import type { ArtResponse } from '@/utils/request'
