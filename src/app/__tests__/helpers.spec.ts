@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { PageRouter, createMemoryHistory, type RouteEntry } from '@/platform/router'
+import type { RouteEntry } from '@/platform/router'
+import { PageRouter, createMemoryHistory } from '@/platform/router/internal'
 import { setRouter } from '@/platform/navigation'
 import { settings } from '@/config/env'
 import { navTo, loginPrompt, cdnurl, getShareUrlParams, getIndexShareObject } from '@/app/helpers'
