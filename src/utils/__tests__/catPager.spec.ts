@@ -76,16 +76,16 @@ describe('a cat-community pager', () => {
     expect([pager.page, pager.hasMore, pager.advance()]).toEqual([1, false, false])
   })
 
-  it.each([
-    ['no data', null],
-    ['no rows', { has_more_page: true }],
-    ['rows of another shape', { lists: { a: 1 }, has_more_page: false }],
-    ['no page flag', { lists: ['x'] }],
-  ])('reads a reply with %s as what it holds, and ends the paging without the flag', async (_what, data) => {
+  it.each<[string, CatListReply | null, string[], boolean]>([
+    ['no data', null, [], false],
+    ['no rows', { has_more_page: true }, [], true],
+    ['rows of another shape', { lists: { a: 1 }, has_more_page: false }, [], false],
+    ['no page flag', { lists: ['x'] }, ['x'], false],
+  ])('reads a reply with %s as what it holds, and ends the paging without the flag', async (_what, data, list, hasMore) => {
     const pager = new CatPager<string>()
-    await pager.load(async () => reply(data as CatListReply | null))
-    expect(pager.list).toEqual(Array.isArray(data?.lists) ? data.lists : [])
-    expect(pager.hasMore).toBe(Boolean(data?.has_more_page))
+    await pager.load(async () => reply(data))
+    expect(pager.list).toEqual(list)
+    expect(pager.hasMore).toBe(hasMore)
   })
 
   it('puts in the list only the rows that `take` keeps, told the page they came with', async () => {
