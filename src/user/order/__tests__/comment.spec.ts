@@ -31,6 +31,15 @@ async function openForm(t: PageTest) {
   }
 }
 
+/** Both lines get a text and a picture, the second one named `second`, and the form is sent. */
+async function submitBoth(form: Awaited<ReturnType<typeof openForm>>, second: string) {
+  await form.pick(0, png('a.png'))
+  await form.pick(1, png(second))
+  await form.write(0, '第一条')
+  await form.write(1, '第二条')
+  await form.submit()
+}
+
 /** Uploads answer with the next id; `failing` file names fail with the given reply. */
 function uploads(t: PageTest, failing: Record<string, unknown> = {}) {
   let next = 100
@@ -64,11 +73,7 @@ describe('the review form', () => {
     const t = await setupPageTest()
     uploads(t, { 'bad.png': { data: { status: 500, message: '图片格式不支持', data: [] } } })
     const form = await openForm(t)
-    await form.pick(0, png('a.png'))
-    await form.pick(1, png('bad.png'))
-    await form.write(0, '第一条')
-    await form.write(1, '第二条')
-    await form.submit()
+    await submitBoth(form, 'bad.png')
     expect(t.dialogs.texts()).toContain('图片格式不支持')
     expect(t.http.sent('mall', 'order.comment/submit')).toHaveLength(0)
 
@@ -106,11 +111,7 @@ describe('the review form', () => {
       return new Promise((answer) => (later[`${name}#${uploadsOf}`] = (id) => answer({ data: { status: 200, message: '', data: { fileInfo: { file_id: id } } } })))
     })
     const form = await openForm(t)
-    await form.pick(0, png('a.png'))
-    await form.pick(1, png('b.png'))
-    await form.write(0, '第一条')
-    await form.write(1, '第二条')
-    await form.submit()
+    await submitBoth(form, 'b.png')
     expect(t.dialogs.texts()).toEqual(['图片格式不支持'])
 
     await form.submit()
