@@ -99,7 +99,7 @@ const cases: [string, Case][] = [
   [
     'the checkout’s coupons',
     {
-      file: '/src/pages/checkout/index.vue',
+      file: '/src/components/coupon-card/CouponPicker.vue',
       async open(t) {
         const w = await openCheckout(t)
         await click(t, w, 'checkout-coupon')
@@ -121,7 +121,7 @@ const cases: [string, Case][] = [
   [
     'the art checkout’s coupons',
     {
-      file: '/src/pages/checkart/index.vue',
+      file: '/src/components/coupon-card/CouponPicker.vue',
       async open(t) {
         t.logIn()
         t.http.art('market/opus/order/settle_info', { opus_info: { id: 101, name: '白泽', cover_url: 'a.png', sell_price: '9.90', actual_price: '9.90', coupon_price: '0.00' }, coupon_list: [COUPON] })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cashierPrice, checkoutQuery, couponLineText, isZeroAmount, settleFields, zeroAmountReturn } from '../rules'
+import { paidReturn } from '../cashier/rules'
 
 describe('the art checkout', () => {
   it('prices "" as a work and a blind box with its own id as opus_id', () => {
@@ -45,5 +46,20 @@ describe('the art checkout', () => {
     [2, 'user/order/art', { action: 'redirect', url: 'user/order/blind' }],
   ] as const)('a zero-amount order of type %s over %s', (type, below, step) => {
     expect(zeroAmountReturn(type, { route: below, options: {} })).toEqual(step)
+  })
+})
+
+describe('the art cashier', () => {
+  it.each([
+    ['art', 'pages/arts/detail', { action: 'redirect', url: 'user/order/art' }],
+    ['art', 'user/order/artDetail', { action: 'back' }],
+    ['blind', 'user/order/blind', { action: 'back' }],
+    ['blind', 'user/order/art', { action: 'redirect', url: 'user/order/blind' }],
+    ['catArt', 'pages-purrHaven/detail/catDetail', { action: 'back' }],
+    ['catArt', 'pages-purrHaven/medal/index', { action: 'redirect', url: 'pages-purrHaven/medal/index' }],
+    ['catArt', undefined, { action: 'redirect', url: 'user/order/art' }],
+    ['art', undefined, { action: 'redirect', url: 'user/order/art' }],
+  ] as const)('%s paid over %s', (type, below, step) => {
+    expect(paidReturn(type, below ? { route: below, options: {} } : undefined)).toEqual(step)
   })
 })

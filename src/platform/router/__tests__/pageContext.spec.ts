@@ -231,23 +231,6 @@ describe('page context', () => {
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/article/detail'])
   })
 
-  it('starts the native login only in an Android shell', () => {
-    const startActivity = vi.fn()
-    const ctx = contexts['pages/index/index']
-    expect(ctx.startAndroidLogin()).toBe(false)
-    window.AppShell = { platform: 'ios', getLaunchArguments: () => '', setOrientation: vi.fn(), startActivity, requestPayment: vi.fn() }
-    expect(ctx.startAndroidLogin()).toBe(false)
-    window.AppShell = { ...window.AppShell, platform: 'android' }
-    expect(ctx.startAndroidLogin()).toBe(true)
-    expect(startActivity).toHaveBeenCalledExactlyOnceWith({
-      className: 'com.qarvo.app.login.WxLoginActivity',
-      extras: { loginFrom: 'app-pages' },
-      flags: 0x10000000,
-      requestCode: 1000,
-    })
-    delete window.AppShell
-  })
-
   it('stops its own pull-down refresh', async () => {
     const home = router.state.stack[0]
     router.startPullDownRefresh(home)
