@@ -24,7 +24,7 @@ function checkoutPage(page: Page) {
   return { root, coupon: root.getByTestId('checkart-coupon'), couponText: root.getByTestId('checkart-coupon-text'), pay: root.getByTestId('checkart-pay'), submit: root.getByTestId('checkart-submit') }
 }
 
-const couponPopup = (page: Page) => ({ card: (name: string) => page.getByTestId('checkart-coupon-card').filter({ hasText: name }) })
+const couponPopup = (page: Page) => ({ card: (name: string) => page.getByTestId('coupon-picker-card').filter({ hasText: name }) })
 
 function cashierPage(page: Page) {
   const root = pageOf(page, 'pages/checkart/cashier/index')

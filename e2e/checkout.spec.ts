@@ -35,7 +35,7 @@ function cartPage(page: Page) {
 }
 
 function couponPopup(page: Page) {
-  return { card: (name: string) => page.getByTestId('checkout-coupon-card').filter({ hasText: name }) }
+  return { card: (name: string) => page.getByTestId('coupon-picker-card').filter({ hasText: name }) }
 }
 
 function cashierPage(page: Page) {

@@ -32,6 +32,8 @@ export function e2eEnv({ fixturePort, appPort, outDir, tag }) {
     VITE_CDN_URL: `${fixture}/cdn/`,
     VITE_OSS_URL: `${fixture}/oss`,
     VITE_MP_FALLBACK_URL: `http://127.0.0.1:${appPort}/`,
+    // The cat video page plays a file of the fixture CDN, which the build's policy allows by its origin.
+    VITE_CAT_SAMPLE_VIDEO_URL: `${fixture}/cdn/purrHaven/video/sample.mp4`,
     E2E_FIXTURE_PORT: String(fixturePort),
     E2E_APP_PORT: String(appPort),
     E2E_OUT_DIR: outDir,

@@ -1,8 +1,9 @@
 // Fails when the first page outgrows its budget: the JavaScript and CSS a phone must load before
 // the first page shows (the entry and everything it imports statically, plus the first page's
-// own chunk), gzipped. Measure a production build (`vite build`), not the journeys' build:
+// own chunk), gzipped; and when the journeys' test hooks (`window.__appTest`) ship in the build.
+// Measure a production build (`vite build`), not the journeys' build:
 //   node scripts/size-check.mjs [dist]
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
@@ -47,3 +48,12 @@ if (js > BUDGET.js || css > BUDGET.css) {
   console.error('size budget exceeded')
   process.exit(1)
 }
+
+// Only the journeys' build (VITE_E2E_HOOKS=true) loads the test hooks; any other leaves them out.
+const scripts = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
+const hooked = scripts.filter((f) => readFileSync(join(DIST, 'assets', f), 'utf8').includes('__appTest'))
+if (hooked.length) {
+  console.error(`the test hooks (window.__appTest) are in this build: assets/${hooked.join(', assets/')}`)
+  process.exit(1)
+}
+console.log(`test hooks:            none in ${scripts.length} scripts`)

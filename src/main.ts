@@ -8,7 +8,6 @@ import { preloadDialogs } from '@/platform/dialogs'
 import { routes } from '@/config/routes'
 import { loadPage } from '@/pageLoader'
 import { AppConfig } from '@/config/appConfig'
-import { settings } from '@/config/env'
 import { installHelpers } from '@/app/helpers'
 import { useUserStore } from '@/stores/user'
 import { useAppStore } from '@/stores/app'
@@ -38,7 +37,9 @@ startShellApp({
   await nextTick()
   requestAnimationFrame(hideSplash)
   setTimeout(preloadDialogs, 0)
-  if (settings.e2eHooks) {
+  // Read here as a literal, not through config/env, so that the bundler drops the hooks from every
+  // build but the browser journeys' one.
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
     const { exposeTestHooks } = await import('@/app/testHooks')
     exposeTestHooks(router)
   }

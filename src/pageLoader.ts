@@ -8,6 +8,7 @@ const pageModules = import.meta.glob<{ default: Component }>([
   './shang/**/*.vue',
   './pages-purrHaven/**/*.vue',
   '!**/components/**',
+  '!**/shared/**',
 ])
 
 /** Whether a route has its own page yet. */

@@ -82,7 +82,8 @@ export interface StoredLogin {
  */
 export async function seedStoredLogin(page: Page, login: StoredLogin): Promise<StoredLogin> {
   await page.addInitScript((l) => {
-    if (location.protocol === 'about:' || sessionStorage.getItem('seeded-login')) return
+    // Frames (the web view's sites) are no start of the app and may not reach its storage.
+    if (window.top !== window || location.protocol === 'about:' || sessionStorage.getItem('seeded-login')) return
     sessionStorage.setItem('seeded-login', '1')
     const expiry = Date.now() + 2592000 * 1000
     for (const [key, value] of [['AccessToken', l.token], ['userId', l.userId], ['openId', l.openId]] as const) {

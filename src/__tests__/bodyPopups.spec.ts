@@ -6,10 +6,10 @@ import { SelectRegion } from '@/components/select-region'
 import { resetRegionTree } from '@/components/select-region/regionTree'
 import ExtractQrcodePopup from '@/user/order/components/ExtractQrcodePopup.vue'
 import Stand from '@/user/decompose/components/Stand.vue'
-import ImageViewer from '@/pages-purrHaven/detail/components/ImageViewer.vue'
+import ImageViewer from '@/pages-purrHaven/shared/ImageViewer.vue'
 import AddLabel from '@/pages-purrHaven/admin/components/AddLabel.vue'
 import SkuPopup from '@/linkage/components/SkuPopup.vue'
-import { BDetailPopup, PayPopup } from '@/shang/components'
+import { BDetailPopup, PayPopup } from '@/shang/shared'
 import CheckoutPage from '@/pages/checkout/index.vue'
 import CheckArtPage from '@/pages/checkart/index.vue'
 
@@ -71,7 +71,7 @@ const cases: [string, Case][] = [
   [
     'the picture viewer’s save sheet',
     {
-      file: '/src/pages-purrHaven/detail/components/ImageViewer.vue',
+      file: '/src/pages-purrHaven/shared/ImageViewer.vue',
       async open(t) {
         const w = await t.mountPage(ImageViewer, {}, { props: {} })
         w.vm.show(['https://cdn.test/a.png'])
@@ -94,12 +94,12 @@ const cases: [string, Case][] = [
     },
   ],
   ['the linkage goods', { file: '/src/linkage/components/SkuPopup.vue', open: async (t) => kitOf(await t.mountPage(SkuPopup, {}, { props: { modalValue: true, detail: [] } }), Popup) }],
-  ['the prize-draw order', { file: '/src/shang/components/PayPopup.vue', open: async (t) => kitOf(await t.mountPage(PayPopup, {}, { props: { show: true, data: { goodsList: [], orderPayPrice: '9.90' } } }), Popup) }],
-  ['the prizes won', { file: '/src/shang/components/BDetailPopup.vue', open: async (t) => kitOf(await t.mountPage(BDetailPopup, {}, { props: { list: [{ goods_name: '手办', goods_img: 'a.png' }], isOpen: true } }), Popup) }],
+  ['the prize-draw order', { file: '/src/shang/shared/PayPopup.vue', open: async (t) => kitOf(await t.mountPage(PayPopup, {}, { props: { show: true, data: { goodsList: [], orderPayPrice: '9.90' } } }), Popup) }],
+  ['the prizes won', { file: '/src/shang/shared/BDetailPopup.vue', open: async (t) => kitOf(await t.mountPage(BDetailPopup, {}, { props: { list: [{ goods_name: '手办', goods_img: 'a.png' }], isOpen: true } }), Popup) }],
   [
     'the checkout’s coupons',
     {
-      file: '/src/pages/checkout/index.vue',
+      file: '/src/components/coupon-card/CouponPicker.vue',
       async open(t) {
         const w = await openCheckout(t)
         await click(t, w, 'checkout-coupon')
@@ -121,7 +121,7 @@ const cases: [string, Case][] = [
   [
     'the art checkout’s coupons',
     {
-      file: '/src/pages/checkart/index.vue',
+      file: '/src/components/coupon-card/CouponPicker.vue',
       async open(t) {
         t.logIn()
         t.http.art('market/opus/order/settle_info', { opus_info: { id: 101, name: '白泽', cover_url: 'a.png', sell_price: '9.90', actual_price: '9.90', coupon_price: '0.00' }, coupon_list: [COUPON] })

@@ -2,7 +2,7 @@ import type { App, ComponentPublicInstance } from 'vue'
 import { dialogs } from '@/platform/dialogs'
 import { getRouter } from '@/platform/navigation'
 import { pageContextOf, stringifyQuery, type PageContext } from '@/platform/router'
-import { startWechatLoginActivity } from '@/platform/shell'
+import { shell, startWechatLoginActivity } from '@/platform/shell'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
 import { settings } from '@/config/env'
 import { useAppStore, type AppTheme } from '@/stores/app'
@@ -40,24 +40,25 @@ function backOnePageIfAny(): void {
   if (router.state.stack.length > 1) router.navigateBack(1).catch(() => undefined)
 }
 
+/** Starts a login: the shell's native WeChat login on Android, the login page elsewhere. */
+export function openLogin(): void {
+  if (shell.platform() === 'android' && startWechatLoginActivity()) return
+  navTo('/pages/login/index')
+}
+
 /**
- * The one way a page asks for a login: a modal, then the native login on Android or the login page
- * elsewhere. Cancel goes back one page when asked to and there is a page to go back to.
+ * The one way a page asks for a login: a modal, then `openLogin`. Cancel goes back one page when
+ * asked to and there is a page to go back to.
  */
 export async function loginPrompt(callback?: unknown, backOnCancel = true): Promise<void> {
-  const platform = getSystemInfo().platform
   const { confirm } = await dialogs.modal({
     title: '温馨提示',
     content: '此时此刻需要您登录喔~',
     confirmText: '去登录',
     cancelText: '再逛会',
   })
-  if (confirm) {
-    if (platform === 'android') startWechatLoginActivity()
-    else navTo('/pages/login/index')
-  } else if (backOnCancel) {
-    backOnePageIfAny()
-  }
+  if (confirm) openLogin()
+  else if (backOnCancel) backOnePageIfAny()
   if (typeof callback === 'function') callback(confirm)
 }
 

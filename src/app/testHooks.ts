@@ -1,4 +1,4 @@
-import type { PageRouter } from '@/platform/router'
+import type { PageRouter } from '@/platform/router/internal'
 import { navTo, loginPrompt, verifyPrompt } from '@/app/helpers'
 import { appBus } from '@/platform/bus'
 

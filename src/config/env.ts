@@ -44,5 +44,4 @@ export const settings = {
   groupChatPluginId: env.VITE_GROUP_CHAT_PLUGIN_ID ?? '',
   catSampleVideoUrl: env.VITE_CAT_SAMPLE_VIDEO_URL ?? '',
   qrEntityCode: env.VITE_QR_ENTITY_CODE ?? '',
-  e2eHooks: env.VITE_E2E_HOOKS === 'true',
 } as const

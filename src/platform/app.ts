@@ -1,5 +1,6 @@
 import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue'
-import { PageRouter, createHashHistory, installHookMergeStrategies, parseQuery, readHashUrl, callHook, type HistoryAdapter, type RouteEntry } from './router'
+import { parseQuery, callHook, type RouteEntry } from './router'
+import { PageRouter, createHashHistory, installHookMergeStrategies, readHashUrl, type HistoryAdapter } from './router/internal'
 import { setRouter } from './navigation'
 import { captureShellBridge } from './shell'
 

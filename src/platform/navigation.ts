@@ -1,4 +1,4 @@
-import type { PageRouter } from './router'
+import type { PageRouter } from './router/internal'
 
 let router: PageRouter | null = null
 

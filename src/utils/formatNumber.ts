@@ -23,3 +23,14 @@ export function amountText(value: unknown, fallback = NO_AMOUNT): string {
 export function countOf(value: unknown): number {
   return toFiniteNumber(value) ?? 0
 }
+
+/** Whether an amount is above zero. */
+export function isPositive(price: unknown): boolean {
+  return Number(price) > 0
+}
+
+/** A whole id (of an order, an after-sale case) from a query value, or 0 when it is none. */
+export function toOrderId(value: unknown): number {
+  const text = String(value ?? '').trim()
+  return /^\d+$/.test(text) ? Number(text) : 0
+}

@@ -14,10 +14,12 @@ function activateOnKey(event: KeyboardEvent): void {
 /**
  * `v-tap` (or `v-tap="'link'"`): an element that is tapped but cannot be a `<button>` (a row that
  * holds block content, a custom checkbox) gets a role, a place in the tab order, and activation by
- * Enter and Space, which run its click handler.
+ * Enter and Space, which run its click handler. `v-tap="false"` leaves an element whose tap leads
+ * nowhere a plain one.
  */
-export const vTap: Directive<HTMLElement, TapRole | undefined> = {
+export const vTap: Directive<HTMLElement, TapRole | false | undefined> = {
   mounted(el, binding) {
+    if (binding.value === false) return
     if (!el.hasAttribute('role')) el.setAttribute('role', binding.value ?? 'button')
     if (!el.hasAttribute('tabindex')) el.tabIndex = 0
     el.addEventListener('keydown', activateOnKey)

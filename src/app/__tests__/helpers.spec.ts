@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { PageRouter, createMemoryHistory, type RouteEntry } from '@/platform/router'
+import type { RouteEntry } from '@/platform/router'
+import { PageRouter, createMemoryHistory } from '@/platform/router/internal'
 import { setRouter } from '@/platform/navigation'
 import { settings } from '@/config/env'
-import { navTo, loginPrompt, cdnurl, getShareUrlParams, getIndexShareObject } from '@/app/helpers'
+import { navTo, loginPrompt, openLogin, cdnurl, getShareUrlParams, getIndexShareObject } from '@/app/helpers'
 import { WX_LOGIN_ACTIVITY } from '@/platform/shell'
 import { useUserStore } from '@/stores/user'
 import { useAppStore } from '@/stores/app'
@@ -65,6 +66,34 @@ describe('$navTo', () => {
     navTo(path)
     await settle()
     expect(stack().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('starting a login', () => {
+  it.each([
+    ['in a browser', undefined],
+    ['on iOS', 'ios'],
+  ] as const)('opens the login page %s', async (_name, platform) => {
+    const startActivity = vi.fn()
+    if (platform) window.AppShell = { platform, getLaunchArguments: () => '', setOrientation: vi.fn(), startActivity, requestPayment: vi.fn() } satisfies AppShell
+    openLogin()
+    await settle()
+    expect(stack().at(-1)?.route).toBe('pages/login/index')
+    expect(startActivity).not.toHaveBeenCalled()
+  })
+
+  it('starts the native WeChat login for a result on Android and opens no page', async () => {
+    const startActivity = vi.fn()
+    window.AppShell = { platform: 'android', getLaunchArguments: () => '', setOrientation: vi.fn(), startActivity, requestPayment: vi.fn() } satisfies AppShell
+    openLogin()
+    await settle()
+    expect(startActivity).toHaveBeenCalledExactlyOnceWith({
+      className: 'com.qarvo.app.login.WxLoginActivity',
+      extras: { loginFrom: 'app-pages' },
+      flags: 0x10000000,
+      requestCode: 1000,
+    })
+    expect(stack()).toHaveLength(1)
   })
 })
 

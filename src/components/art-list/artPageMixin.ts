@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import type { ArtResponse } from '@/utils/request'
 import type { OpusDetail, RowsPage } from '@/api/artMarket'
 import { emptyPagedList } from '@/utils/pagedList'
-import { pagedListMixin } from '@/utils/mixins/pagedListMixin'
+import { pagedListMixin } from '@/app/pagedListMixin'
 import type { ListPage } from '@/components/paged-list'
 import { mergeArtRows, type ArtRow } from './artRows'
 

@@ -1,5 +1,11 @@
-import { CouponTypeEnum } from '@/utils/enums/coupon'
+import { CouponColors, CouponTypeEnum } from '@/utils/enums/coupon'
 import type { CouponEntry } from '@/api/coupon'
+
+/** What a coupon card shows of a coupon. */
+export type CouponCardEntry = Pick<CouponEntry, 'coupon_type' | 'reduce_price' | 'discount' | 'min_price'> & { name?: string }
+
+/** A coupon the checkouts offer: one of the user's, applying to the order or not. */
+export type PickerCoupon = CouponCardEntry & Pick<CouponEntry, 'start_time' | 'end_time'> & { user_coupon_id?: unknown; is_apply?: boolean | number }
 
 /** expire_type of a coupon valid for a number of days after it is claimed. */
 export const EXPIRE_AFTER_CLAIM = 10
@@ -24,4 +30,9 @@ export function claimValidityText(coupon: Pick<CouponEntry, 'expire_type' | 'exp
 /** Style class of a card: its colour while the coupon can be claimed or used, grey otherwise. */
 export function couponStyle(active: boolean | undefined, color: string): string {
   return active ? `color-${color}` : 'color-gray'
+}
+
+/** Style class of the picker's card at `index`: its colour by position while it applies, grey otherwise. */
+export function pickerCardStyle(coupon: Pick<PickerCoupon, 'is_apply'>, index: number): string {
+  return couponStyle(Boolean(coupon.is_apply), CouponColors[index % CouponColors.length])
 }

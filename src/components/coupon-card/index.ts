@@ -1,2 +1,3 @@
 export { default as CouponCard } from './CouponCard.vue'
-export { claimValidityText, couponAmount, couponStyle, dateRangeText } from './couponCard'
+export { default as CouponPicker } from './CouponPicker.vue'
+export { claimValidityText, couponAmount, couponStyle, dateRangeText, pickerCardStyle, type CouponCardEntry, type PickerCoupon } from './couponCard'

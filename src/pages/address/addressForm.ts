@@ -1,5 +1,6 @@
 import { isMobile, isPlainObject } from '@/utils/validate'
 import type { AddressForm, AddressRecord } from '@/api/address'
+import { regionTexts } from '@/pages/shared/addressRegion'
 
 export type { AddressForm }
 
@@ -58,14 +59,6 @@ export function forgetCreateForm(): void {
 /** What a save sends: the form's fields, the region as picked. */
 export function createFormData(form: AddressForm): AddressForm {
   return { name: form.name, phone: form.phone, region: form.region.map((r) => ({ label: r.label, value: r.value })), detail: form.detail }
-}
-
-/** The three region names of an address, whether it brings them as names or as a list of texts. */
-export function regionTexts(address: Pick<AddressRecord, 'region'> | null | undefined): string[] {
-  const region = address?.region
-  if (Array.isArray(region)) return region.map((r) => String(r ?? ''))
-  if (isPlainObject(region)) return [region.province, region.city, region.region].map((r) => String(r ?? ''))
-  return []
 }
 
 /** The picker's value of an address: its three names with the province, city and district ids. */

@@ -38,13 +38,6 @@ export function detailFailure(reply: { code?: unknown; message?: unknown }): str
   return reply.code === 200 || !reply.message ? MESSAGES.loadFailed : String(reply.message)
 }
 
-/** The story images: a text split at ",", a list as it is, anything else none. */
-export function storyImages(value: unknown): string[] {
-  if (typeof value === 'string') return value.split(',').filter((url) => url.trim() !== '')
-  if (Array.isArray(value)) return value.filter((url): url is string => typeof url === 'string' && url !== '')
-  return []
-}
-
 const DEFAULT_RIGHTS = ['view', 'wallpaper', 'avatar', 'cert']
 
 /** The usage rights of a work, in the order given; keys the app does not know are dropped. */
@@ -84,11 +77,6 @@ export function saleButton(goods: Pick<OpusDetail, 'status' | 'surplus_number' |
     default:
       return null
   }
-}
-
-/** Whether an amount is above zero. */
-export function isPositive(price: unknown): boolean {
-  return Number(price) > 0
 }
 
 /** The chips as one text: name, colour and special colour joined by "&", chips joined by "|". */

@@ -1,5 +1,4 @@
-import { CHECKOUT_MODE_FIELDS, isCheckoutMode, type CheckoutCoupon, type CheckoutGoods, type CheckoutMode, type CheckoutOrder, type PreviewFields, type SubmitForm } from '@/api/checkout'
-import { CouponTypeEnum, couponColorClass } from '@/utils/enums/coupon'
+import { CHECKOUT_MODE_FIELDS, isCheckoutMode, type CheckoutGoods, type CheckoutMode, type CheckoutOrder, type PreviewFields, type SubmitForm } from '@/api/checkout'
 import { DeliveryTypeEnum } from '@/utils/enums/order'
 import { isEmptyText, isPlainObject } from '@/utils/validate'
 import type { PageQuery } from '@/platform/router'
@@ -89,22 +88,6 @@ export function checkCheckoutForm(order: Pick<CheckoutOrder, 'hasError' | 'error
   if (isEmptyText(choice.phone)) return fail(MESSAGES.noPhone)
   if (!isContactPhone(choice.phone)) return fail(MESSAGES.badPhone)
   return null
-}
-
-/** The validity line of a coupon card. */
-export function couponValidity(coupon: Pick<CheckoutCoupon, 'start_time' | 'end_time'>): string {
-  return coupon.start_time === coupon.end_time ? `${coupon.start_time} 当天有效` : `${coupon.start_time}~${coupon.end_time}`
-}
-
-/** The amount of a coupon card: "￥" and the reduction, or the discount and "折". */
-export function couponAmount(coupon: Pick<CheckoutCoupon, 'coupon_type' | 'reduce_price' | 'discount'>): { prefix: string; value: string; suffix: string } {
-  if (Number(coupon.coupon_type) === CouponTypeEnum.DISCOUNT.value) return { prefix: '', value: String(coupon.discount ?? ''), suffix: '折' }
-  return { prefix: '￥', value: String(coupon.reduce_price ?? ''), suffix: '' }
-}
-
-/** Style class of the coupon card at `index`: its colour by position, or gray when it does not apply. */
-export function checkoutCouponClass(coupon: Pick<CheckoutCoupon, 'is_apply'>, index: number): string {
-  return coupon.is_apply ? couponColorClass(index) : 'color-gray'
 }
 
 /** Whether the preview carries a usable address or shop: the backend sends [] for none. */

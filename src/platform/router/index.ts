@@ -1,8 +1,8 @@
-export { PageRouter, type PageEntry, type StackItem, type NavError, type RouterOptions } from './router'
-export { createHashHistory, createMemoryHistory, readHashUrl, type HistoryAdapter } from './history'
-export { callHook, hasHook, installHookMergeStrategies, PAGE_HOOKS, type PageHookName } from './hooks'
+// What pages and widgets use of the page stack: the page context, the page hooks, page addresses
+// and their types. The router itself, its histories and the page host are in `./internal`.
+export type { StackItem, NavError } from './router'
+export { callHook, hasHook, PAGE_HOOKS, type PageHookName } from './hooks'
 export { parsePageUrl, parseQuery, stringifyQuery, buildPageUrl, type PageQuery } from './url'
 export type { RouteEntry } from './types'
-export { default as PageHost } from './PageHost.vue'
 export { usePageContext, pageContextOf, BACK_DELAY_MS, type PageContext } from './pageContext'
-export { PageChannel, type ChannelHandler, type PageChannelPort } from '../pageChannel'
+export type { ChannelHandler, PageChannelPort } from '../pageChannel'

@@ -1,7 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, ref, watch, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue'
 import { appBus, type BusHandler } from '../bus'
 import { getRouter } from '../navigation'
-import { shell, startWechatLoginActivity } from '../shell'
 import { PageChannel, type ChannelHandler, type PageChannelPort } from '../pageChannel'
 import { PAGE_ENTRY_KEY } from './entryKey'
 import type { PageEntry, StackItem } from './router'
@@ -93,8 +92,6 @@ export interface PageContext {
   backOrHome(delta?: number): void
   /** Closes every page and opens `url` alone. */
   reLaunch(url: string): void
-  /** Starts the shell's native WeChat login; false, starting nothing, when the app runs in no Android shell. */
-  startAndroidLogin(): boolean
 }
 
 const contexts = new WeakMap<ComponentInternalInstance, PageContext>()
@@ -265,9 +262,6 @@ function createContext(instance: ComponentInternalInstance): PageContext {
     },
     reLaunch(url) {
       router.reLaunch(url.startsWith('/') ? url : `/${url}`).catch(() => undefined)
-    },
-    startAndroidLogin() {
-      return shell.platform() === 'android' && startWechatLoginActivity()
     },
   }
   return ctx

@@ -1,4 +1,4 @@
-import { regionTexts } from '@/pages/address/addressForm'
+import { regionTexts } from '@/pages/shared/addressRegion'
 import type { PickupRequest } from '@/api/shang'
 
 /** A goods of the cabinet's selection as the settlement shows and ships it. */

@@ -1,5 +1,6 @@
 import type { MallOrderDetail, MallOrderRow, OrderDelivery, OrderGoodsLine, OrderSetting, OrderStates } from '@/api/order'
 import { listRows } from '@/utils/listKey'
+import { toOrderId } from '@/utils/formatNumber'
 import {
   DeliveryMethodEnum,
   DeliveryStatusEnum,
@@ -205,12 +206,6 @@ export function listRefreshFlag(args: readonly unknown[]): boolean {
  */
 export function detailRefreshFlag(args: readonly unknown[]): boolean | undefined {
   return args[1] ? undefined : Boolean(args[0])
-}
-
-/** A whole order id from a query value, or 0 when it is none. */
-export function toOrderId(value: unknown): number {
-  const text = String(value ?? '').trim()
-  return /^\d+$/.test(text) ? Number(text) : 0
 }
 
 /** The order id of the pick-up verification page: the query's orderId, else the scene's oid. */

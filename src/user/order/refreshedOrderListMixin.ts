@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { pagedListMixin } from '@/utils/mixins/pagedListMixin'
+import { pagedListMixin } from '@/app/pagedListMixin'
 import { LIST_NO_OWN_PULL_DOWN, listRefreshFlag } from './orderRules'
 
 /**

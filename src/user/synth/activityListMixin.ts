@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { emptyPagedList } from '@/utils/pagedList'
-import { pagedListMixin } from '@/utils/mixins/pagedListMixin'
-import { asListPage, rowsOfRows } from '@/user/my-collection/rules'
+import { pagedListMixin } from '@/app/pagedListMixin'
+import { asListPage, rowsOfRows } from '@/user/shared/artListPage'
 import type { ListPage, UpOption } from '@/utils/pagedListTypes'
 import type { ArtResponse } from '@/utils/request'
 

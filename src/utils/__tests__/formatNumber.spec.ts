@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, countOf } from '@/utils/formatNumber'
+import { amountText, countOf, isPositive, toOrderId } from '@/utils/formatNumber'
 
 describe('amounts and counts from the backend', () => {
   it.each([
@@ -26,5 +26,32 @@ describe('amounts and counts from the backend', () => {
     [null, 0],
   ])('the count %j reads %j', (value, count) => {
     expect(countOf(value)).toBe(count)
+  })
+})
+
+describe('prices above zero and ids from a query', () => {
+  it.each([
+    ['12.50', true],
+    [0.01, true],
+    ['0.00', false],
+    ['-1', false],
+    ['', false],
+    [null, false],
+    ['abc', false],
+  ])('the price %j is above zero: %j', (price, positive) => {
+    expect(isPositive(price)).toBe(positive)
+  })
+
+  it.each([
+    ['42', 42],
+    [' 42 ', 42],
+    [42, 42],
+    ['4.2', 0],
+    ['-3', 0],
+    ['42abc', 0],
+    ['', 0],
+    [undefined, 0],
+  ])('the query value %j is the id %j', (value, id) => {
+    expect(toOrderId(value)).toBe(id)
   })
 })

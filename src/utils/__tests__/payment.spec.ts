@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standIns, type AppShell } from '@/platform/shell'
-import { PAY_CANCEL_ERRMSG, isPayCancelled, payByAlipay, payByWechat } from '../payment'
+import { PAY_CANCEL_ERRMSG, isPayCancelled, isTradePaid, payByAlipay, payByWechat, stepAfterPayment } from '../payment'
 
 function fakeShell(answer: () => Promise<unknown>) {
   const requestPayment = vi.fn(answer)
@@ -110,5 +110,28 @@ describe('in a browser without the shell', () => {
     standIns.payment?.settle(outcome)
     if (how === 'resolves') await expect(paying).resolves.toMatchObject({ option: expected })
     else await expect(paying).rejects.toEqual(expected)
+  })
+})
+
+describe('what a payment result means', () => {
+  it('asks for one trade query when the routine says it must be confirmed', () => {
+    const step = stepAfterPayment({ res: {}, option: { isRequireQuery: true, outTradeNo: 'RC1', method: 'wechat' } })
+    expect(step).toEqual({ query: { outTradeNo: 'RC1', method: 'wechat' } })
+  })
+
+  it('is paid with the service’s answer when no query is needed', () => {
+    const res = { message: '已支付' }
+    expect(stepAfterPayment({ res, option: { isRequireQuery: false, outTradeNo: '', method: 'alipay' } })).toEqual({ paid: res })
+  })
+
+  it.each([
+    [{ data: { isPay: true } }, true],
+    [{ data: { isPay: false } }, false],
+    [{ data: { isPay: 'true' } }, false],
+    [{ data: { isPay: 1 } }, false],
+    [{ data: {} }, false],
+    [null, false],
+  ])('a trade query reply %j means paid: %s', (reply, paid) => {
+    expect(isTradePaid(reply)).toBe(paid)
   })
 })

@@ -14,6 +14,7 @@ const Row = defineComponent({
       <div class="row" v-tap @click="taps++"><input class="inner" /></div>
       <span class="link" v-tap="'link'" @click="taps++">协议</span>
       <div class="own" v-tap role="checkbox" tabindex="-1" @click="taps++"></div>
+      <div class="plain" v-tap="false" @click="taps++"></div>
     </div>`,
 })
 
@@ -50,4 +51,12 @@ describe('v-tap', () => {
     expect(wrapper.vm.taps).toBe(0)
   })
 
+  it('leaves an element given false a plain one: no role, no tab stop, no keys', async () => {
+    const wrapper = mount(Row)
+    const plain = wrapper.get('.plain')
+    expect(plain.attributes('role')).toBeUndefined()
+    expect(plain.attributes('tabindex')).toBeUndefined()
+    await plain.trigger('keydown', { key: 'Enter' })
+    expect(wrapper.vm.taps).toBe(0)
+  })
 })

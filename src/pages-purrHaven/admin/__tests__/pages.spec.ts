@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appBus } from '@/platform/bus'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import AdminIndexPage from '../index.vue'
@@ -66,6 +66,72 @@ describe('the create form', () => {
     await click(t, w, 'cat-save')
     expect(t.dialogs.modalsShown.map((m) => m.content)).toEqual(['此时此刻需要您登录喔~'])
     expect(t.dialogs.texts()).toEqual([])
+  })
+})
+
+describe('saving a cat', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const filledCreate = async (t: PageTest) => {
+    const w = await t.mountPage(AdminCreatePage)
+    Object.assign((w.vm as unknown as { form: Record<string, unknown> }).form, { name: '团子', position: '浙江省杭州市', birthday: '2022-03-14', sex: 2, show_imgs: 'https://cdn.test/1.png' })
+    return w
+  }
+  const forms = [
+    ['create', filledCreate, '感谢您的提交，我们将在5个工作日内与您取得联系', '提交失败，请稍后重试', 0],
+    ['edit', (t: PageTest) => (t.http.art('cat/admin/cat/detail', record), t.mountPage(AdminEditPage, { id: '7' })), '保存成功', '保存失败，请稍后重试', 1],
+  ] as const
+
+  it('refuses to save a new cat without the agreement, however the form is filled', async () => {
+    const t = await setupPageTest()
+    t.logIn()
+    const w = await filledCreate(t)
+    await w.get('form').trigger('submit')
+    await t.settle()
+    expect(t.dialogs.texts()).toEqual(['请阅读并同意喵星人入驻协议'])
+    expect(t.http.sent('art', 'cat/admin/cat/add')).toEqual([])
+  })
+
+  it.each(forms)('on the %s form shows the refusal, or its own text for a silent one, and can save again', async (_form, open, _saved, refused) => {
+    const t = await setupPageTest()
+    t.logIn()
+    const w = await open(t)
+    ;(w.vm as unknown as { agree: boolean }).agree = true
+    t.http.on('art', 'cat/admin/cat/add', { data: { code: 500, msg: '名字重复', data: null } })
+    await w.get('form').trigger('submit')
+    await t.settle()
+    t.http.on('art', 'cat/admin/cat/add', { data: { code: 500, msg: '', data: null } })
+    await w.get('form').trigger('submit')
+    await t.settle()
+    expect(t.dialogs.toasts).toEqual([
+      { kind: 'error', text: '名字重复' },
+      { kind: 'error', text: refused },
+    ])
+    expect(t.http.sent('art', 'cat/admin/cat/add')).toHaveLength(2)
+    expect(t.stack().at(-1)).toMatch(/^pages-purrHaven\/admin\//)
+  })
+
+  it.each(forms)('on the %s form says so, tells the console as the form does, and goes back 1500 ms later', async (_form, open, saved, _refused, refreshes) => {
+    const t = await setupPageTest()
+    t.logIn()
+    t.http.art('cat/admin/cat/add', null)
+    const heard = vi.fn()
+    appBus.on('syncRefresh', heard)
+    const w = await open(t)
+    const route = t.stack().at(-1)
+    ;(w.vm as unknown as { agree: boolean }).agree = true
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await w.get('form').trigger('submit')
+    await t.settle()
+    expect(t.dialogs.toasts).toEqual([{ kind: 'success', text: saved }])
+    expect(heard).toHaveBeenCalledTimes(refreshes)
+    vi.advanceTimersByTime(1499)
+    await t.settle()
+    expect(t.stack().at(-1)).toBe(route)
+    vi.advanceTimersByTime(1)
+    await t.settle()
+    expect(t.stack()).not.toContain(route)
+    appBus.off('syncRefresh', heard)
   })
 })
 

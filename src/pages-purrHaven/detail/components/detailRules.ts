@@ -79,21 +79,6 @@ export function familyTitle(isStation: boolean, isFamily: unknown, accompanyDays
   return isFamily ? `已陪伴${accompanyText(accompanyDays)}` : '点我成为家人'
 }
 
-/** Where a banner slide's link leads: an app route of the table, an http(s) page, or nowhere. */
-export function bannerTarget(link: unknown, hasRoute: (path: string) => boolean): { kind: 'web'; url: string } | { kind: 'page'; path: string } | null {
-  if (typeof link !== 'string') return null
-  if (link.startsWith('http')) {
-    try {
-      const url = new URL(link)
-      return url.protocol === 'http:' || url.protocol === 'https:' ? { kind: 'web', url: link } : null
-    } catch {
-      return null
-    }
-  }
-  if (link.startsWith('/') && !link.startsWith('//') && hasRoute(link)) return { kind: 'page', path: link }
-  return null
-}
-
 /** A feed is taken from the bag when the whole bag holds the item, else it is paid with coins. */
 export function feedSource(bag: readonly PackItem[], itemId: number): { type: 1; entry: PackItem } | { type: 2 } {
   const entry = bag.find((b) => Number(b.prop_id) === Number(itemId))

@@ -61,3 +61,15 @@ describe('paying a purchase order', () => {
     appBus.off('purchasePaySuccess', paid)
   })
 })
+
+describe('a purchase order the backend will not charge', () => {
+  it('shows the backend’s reason, starts no payment and can be tapped again', async () => {
+    const t = await setupPageTest({ shell: 'ios' })
+    t.http.on('art', 'cat/api/purchase/payPurchase', () => ({ data: { code: 500, message: '订单已关闭', data: null } }))
+    const { w, pay } = await openPay(t, { orderId: 'PO1', actualPrice: '9.90' })
+    await pay()
+    expect(t.dialogs.texts()).toEqual(['订单已关闭'])
+    expect(t.shell!.payments).toHaveLength(0)
+    expect(w.get('[data-testid="purchase-pay-submit"]').attributes('disabled')).toBeUndefined()
+  })
+})

@@ -31,6 +31,33 @@ describe('the family ranking', () => {
     expect(t.http.sent('art', 'cat/api/cat/getFamilyRank').slice(2)).toEqual([{ page: 2, cat_id: '2', type: 2 }])
   })
 
+  it('asks a failed page of a tab again at the next end of its area, and appends it once it comes', async () => {
+    const t = await setupPageTest()
+    let failing = true
+    t.http.on('art', 'cat/api/cat/getFamilyRank', (req) => {
+      const { type, page } = req.data as { type: number; page: number }
+      if (page === 2 && failing) {
+        failing = false
+        return { data: { code: 500, msg: '忙', data: null } }
+      }
+      return { data: { code: 200, msg: '', data: { lists: rows(type, page, 4), has_more_page: page < 2 } } }
+    })
+    const w = await t.mountPage(FamilyRanking, { mainId: '2' })
+    const reachEnd = async () => {
+      w.findAll('[data-testid="rank-scroll"]')[0].element.dispatchEvent(new Event('scroll'))
+      await t.settle()
+    }
+    await reachEnd()
+    await reachEnd()
+    await reachEnd()
+    expect(t.http.sent('art', 'cat/api/cat/getFamilyRank').slice(2)).toEqual([
+      { page: 2, cat_id: '2', type: 1 },
+      { page: 2, cat_id: '2', type: 1 },
+    ])
+    const shown = w.findAll('[data-testid="rank-scroll"]')[0].findAll('[data-testid="rank-row"] .family-rank__name')
+    expect(shown.map((n) => n.text())).toEqual(['星1-4', '星2-1', '星2-2', '星2-3', '星2-4'])
+  })
+
   it('pads a family of one with "暂无人员" on both sides', async () => {
     const t = await setupPageTest()
     t.http.art('cat/api/cat/getFamilyRank', (req) => ({ lists: rows((req.data as { type: number }).type, 1, 1), has_more_page: false }))

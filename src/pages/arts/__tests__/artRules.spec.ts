@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accessRefusal, buyGate, getSupportOptions, saleButton, saleKindOf, storyImages, styleBuyNotes } from '../artRules'
+import { accessRefusal, buyGate, getSupportOptions, saleButton, saleKindOf, styleBuyNotes } from '../artRules'
 import { heldViewOf, rightAction, showsHeldPrice } from '../ownRules'
 
 describe('the sale page opens only on the art side', () => {
@@ -45,17 +45,11 @@ describe('the sale button', () => {
   })
 })
 
-describe('usage rights and story images', () => {
+describe('usage rights and buy notes', () => {
   it('keeps the known rights in the order given and defaults to four', () => {
     expect(getSupportOptions('view,ar,teleport').map((r) => r.title)).toEqual(['观赏', 'AR体验'])
     expect(getSupportOptions('').map((r) => r.key)).toEqual(['view', 'wallpaper', 'avatar', 'cert'])
     expect(getSupportOptions(5).map((r) => r.key)).toEqual(['view', 'wallpaper', 'avatar', 'cert'])
-  })
-
-  it('splits a text at commas, keeps a list and ignores anything else', () => {
-    expect(storyImages('a.png,b.png')).toEqual(['a.png', 'b.png'])
-    expect(storyImages(['a.png'])).toEqual(['a.png'])
-    expect(storyImages({ url: 'a.png' })).toEqual([])
   })
 
   it('marks only the first list of the buy notes', () => {

@@ -77,3 +77,19 @@ describe('the cat index', () => {
     expect(t.http.sent('art', 'cat/api/user/pack')).toHaveLength(0)
   })
 })
+
+describe('the viewer block logged out', () => {
+  it.each([
+    ['in a browser', undefined, 'pages/login/index', 0],
+    ['on iOS', 'ios', 'pages/login/index', 0],
+    ['on Android', 'android', 'pages/catIndex/index', 1],
+  ] as const)('%s opens the login without the prompt', async (_name, shell, top, native) => {
+    const t = await setupPageTest(shell ? { shell } : {})
+    const w = await openIndex(t)
+    await w.get('[data-testid="index-viewer"]').trigger('click')
+    await t.settle()
+    expect(t.stack().at(-1)).toBe(top)
+    expect((t.shell?.activities ?? []).map((i) => i.className)).toEqual(native ? ['com.qarvo.app.login.WxLoginActivity'] : [])
+    expect(t.dialogs.modalsShown).toEqual([])
+  })
+})

@@ -18,7 +18,7 @@ async function openCheckout(t: PageTest, query: Record<string, string> = { opus_
   await t.mountPage(defineComponent({ render: () => null }), {}, { route: below })
   const w = await t.mountPage(CheckArtPage, query)
   const text = (id: string) => w.get(`[data-testid="${id}"]`).text()
-  const card = (name: string) => [...document.body.querySelectorAll<HTMLElement>('[data-testid="checkart-coupon-card"]')].find((c) => c.textContent?.includes(name))!
+  const card = (name: string) => [...document.body.querySelectorAll<HTMLElement>('[data-testid="coupon-picker-card"]')].find((c) => c.textContent?.includes(name))!
   return { w, text, card }
 }
 
@@ -78,7 +78,7 @@ describe('the art checkout', () => {
     const held = t.http.hold('art', 'market/opus/order/settle_info')
     card('满减券').click()
     await t.settle()
-    ;(document.body.querySelector('[data-testid="checkart-coupon-none"]') as HTMLElement).click()
+    ;(document.body.querySelector('[data-testid="coupon-picker-none"]') as HTMLElement).click()
     await t.settle()
     await held.release('lastFirst', () => t.settle())
     expect(text('checkart-pay')).toBe('￥9.90')

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   checkCheckoutForm,
-  checkoutCouponClass,
-  couponAmount,
   couponRow,
-  couponValidity,
   expressRow,
   isContactPhone,
   modeFieldsOf,
@@ -87,26 +84,6 @@ describe('what the preview and the submit send', () => {
       remark: '轻放',
       cartIds: '1,2',
     })
-  })
-})
-
-describe('coupon cards', () => {
-  it.each([
-    [{ start_time: '2024-06-01', end_time: '2024-06-01' }, '2024-06-01 当天有效'],
-    [{ start_time: '2024-06-01', end_time: '2024-06-30' }, '2024-06-01~2024-06-30'],
-  ])('shows the validity of %o as "%s"', (coupon, text) => {
-    expect(couponValidity(coupon)).toBe(text)
-  })
-
-  it('shows a reduction in yuan and a discount in 折', () => {
-    expect(couponAmount({ coupon_type: 10, reduce_price: '10.00', discount: '0' })).toEqual({ prefix: '￥', value: '10.00', suffix: '' })
-    expect(couponAmount({ coupon_type: 20, reduce_price: '0.00', discount: '8.5' })).toEqual({ prefix: '', value: '8.5', suffix: '折' })
-  })
-
-  it('colours applying coupons by position and the others gray', () => {
-    const apply = { is_apply: true }
-    expect([0, 1, 2, 3, 4].map((i) => checkoutCouponClass(apply, i))).toEqual(['color-red', 'color-blue', 'color-violet', 'color-yellow', 'color-red'])
-    expect(checkoutCouponClass({ is_apply: false }, 1)).toBe('color-gray')
   })
 })
 

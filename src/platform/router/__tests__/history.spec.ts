@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PageRouter, createHashHistory, type RouteEntry } from '@/platform/router'
+import type { RouteEntry } from '@/platform/router'
+import { PageRouter, createHashHistory } from '@/platform/router/internal'
 import type { HistoryWindow } from '@/platform/router/history'
 
 const routes: RouteEntry[] = [

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { PageRouter, PageHost, createMemoryHistory, installHookMergeStrategies, pageContextOf, type PageContext, type RouteEntry } from '@/platform/router'
+import { pageContextOf, type PageContext, type RouteEntry } from '@/platform/router'
+import { PageRouter, PageHost, createMemoryHistory, installHookMergeStrategies } from '@/platform/router/internal'
 import { setRouter } from '@/platform/navigation'
 
 const routes: RouteEntry[] = [

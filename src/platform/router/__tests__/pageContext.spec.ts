@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, createApp, defineComponent, h, type App, type ComponentPublicInstance } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { PageRouter, PageHost, createMemoryHistory, installHookMergeStrategies, pageContextOf, type PageContext, type RouteEntry } from '@/platform/router'
+import { pageContextOf, type PageContext, type RouteEntry } from '@/platform/router'
+import { PageRouter, PageHost, createMemoryHistory, installHookMergeStrategies } from '@/platform/router/internal'
 import { setRouter } from '@/platform/navigation'
 import { appBus } from '@/platform/bus'
 
@@ -252,23 +253,6 @@ describe('page context', () => {
     contexts['pages/login/index'].reLaunch('pages/article/detail')
     await flushPromises()
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/article/detail'])
-  })
-
-  it('starts the native login only in an Android shell', () => {
-    const startActivity = vi.fn()
-    const ctx = contexts['pages/index/index']
-    expect(ctx.startAndroidLogin()).toBe(false)
-    window.AppShell = { platform: 'ios', getLaunchArguments: () => '', setOrientation: vi.fn(), startActivity, requestPayment: vi.fn() }
-    expect(ctx.startAndroidLogin()).toBe(false)
-    window.AppShell = { ...window.AppShell, platform: 'android' }
-    expect(ctx.startAndroidLogin()).toBe(true)
-    expect(startActivity).toHaveBeenCalledExactlyOnceWith({
-      className: 'com.qarvo.app.login.WxLoginActivity',
-      extras: { loginFrom: 'app-pages' },
-      flags: 0x10000000,
-      requestCode: 1000,
-    })
-    delete window.AppShell
   })
 
   it('stops its own pull-down refresh', async () => {

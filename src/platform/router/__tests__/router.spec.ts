@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { PageRouter, PageHost, createMemoryHistory, installHookMergeStrategies, type RouteEntry } from '@/platform/router'
+import type { RouteEntry } from '@/platform/router'
+import { PageRouter, PageHost, createMemoryHistory, installHookMergeStrategies } from '@/platform/router/internal'
 
 const routes: RouteEntry[] = [
   { path: 'pages/index/index', isEntry: true, isTabBar: true, tabBarIndex: 0, isQuit: true, enablePullDownRefresh: true },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { appBus } from '@/platform/bus'
-import { PageChannel } from '@/platform/router'
+import { PageChannel } from '@/platform/router/internal'
 import { setupPageTest } from '@/test/pageHarness'
 
 const ROUTE = 'shang/coupon/index'

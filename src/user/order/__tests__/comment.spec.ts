@@ -31,6 +31,15 @@ async function openForm(t: PageTest) {
   }
 }
 
+/** Both lines get a text and a picture, the second one named `second`, and the form is sent. */
+async function submitBoth(form: Awaited<ReturnType<typeof openForm>>, second: string) {
+  await form.pick(0, png('a.png'))
+  await form.pick(1, png(second))
+  await form.write(0, '第一条')
+  await form.write(1, '第二条')
+  await form.submit()
+}
+
 /** Uploads answer with the next id; `failing` file names fail with the given reply. */
 function uploads(t: PageTest, failing: Record<string, unknown> = {}) {
   let next = 100
@@ -64,11 +73,7 @@ describe('the review form', () => {
     const t = await setupPageTest()
     uploads(t, { 'bad.png': { data: { status: 500, message: '图片格式不支持', data: [] } } })
     const form = await openForm(t)
-    await form.pick(0, png('a.png'))
-    await form.pick(1, png('bad.png'))
-    await form.write(0, '第一条')
-    await form.write(1, '第二条')
-    await form.submit()
+    await submitBoth(form, 'bad.png')
     expect(t.dialogs.texts()).toContain('图片格式不支持')
     expect(t.http.sent('mall', 'order.comment/submit')).toHaveLength(0)
 
@@ -92,6 +97,30 @@ describe('the review form', () => {
     expect(t.dialogs.texts()).toHaveLength(1)
     expect(t.http.sent('mall', 'order.comment/submit')).toHaveLength(0)
     expect(form.w.get('[data-testid="comment-submit"]').attributes('aria-disabled')).toBe('false')
+  })
+
+  it('sends the ids of the submission sent, not those of an earlier upload that ends late', async () => {
+    const t = await setupPageTest()
+    const later: Record<string, (id: number) => void> = {}
+    let uploadsOf = 0
+    t.http.on('mall', 'upload/image', (req) => {
+      const name = (req.upload?.fileName ?? '') as string
+      uploadsOf += 1
+      if (uploadsOf === 2) return { data: { status: 500, message: '图片格式不支持', data: [] } }
+      if (uploadsOf === 3) return { data: { status: 200, message: '', data: { fileInfo: { file_id: 201 } } } }
+      return new Promise((answer) => (later[`${name}#${uploadsOf}`] = (id) => answer({ data: { status: 200, message: '', data: { fileInfo: { file_id: id } } } })))
+    })
+    const form = await openForm(t)
+    await submitBoth(form, 'b.png')
+    expect(t.dialogs.texts()).toEqual(['图片格式不支持'])
+
+    await form.submit()
+    later['a.png#1'](999)
+    await t.settle()
+    later['b.png#4'](202)
+    await t.settle()
+    const sent = t.http.sent('mall', 'order.comment/submit') as Sent[]
+    expect(sent.map((s) => s.form.map((e) => e.uploaded))).toEqual([[[201], [202]]])
   })
 
   it('sends one submission for two quick taps', async () => {

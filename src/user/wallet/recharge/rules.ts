@@ -1,6 +1,5 @@
 import { PayMethodEnum, PayMethodIconEnum } from '@/utils/enums/payment'
 import { isPlainObject } from '@/utils/validate'
-import type { PaymentResult } from '@/utils/payment'
 import type { RechargeForm, RechargeMethod, RechargePlan } from '@/api/recharge'
 import type { StackItem } from '@/platform/router'
 
@@ -55,18 +54,6 @@ export function hasGift(plan: RechargePlan): boolean {
 /** Icon class of a method on this page; the balance has none here. */
 export function rechargeMethodIcon(method: string): string {
   return method === PayMethodEnum.WECHAT.value || method === PayMethodEnum.ALIPAY.value ? PayMethodIconEnum[method] : ''
-}
-
-/** What to do with a payment routine's result: confirm it by a trade query, or take it as paid. */
-export type PayResultStep = { query: { outTradeNo: string; method: string } } | { paid: PaymentResult['res'] }
-
-export function stepAfterPayment({ res, option }: PaymentResult): PayResultStep {
-  return option.isRequireQuery ? { query: { outTradeNo: option.outTradeNo, method: option.method } } : { paid: res }
-}
-
-/** Whether the trade query's reply says the recharge is paid; anything but isPay true is not. */
-export function isTradePaid(reply: { data?: { isPay?: unknown } } | null | undefined): boolean {
-  return reply?.data?.isPay === true
 }
 
 function messageOf(value: unknown): string {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accompanyText, ageText, badgeName, bannerTarget, countBadgeText, DEFAULT_AVATAR, familyRow, familyTitle, feedSource, isVideoUrl } from '../detailRules'
-import { CallCounter } from '../callCounter'
+import { accompanyText, ageText, badgeName, countBadgeText, DEFAULT_AVATAR, familyRow, familyTitle, feedSource, isVideoUrl } from '../detailRules'
 
 describe('how long the viewer has been family', () => {
   it.each([
@@ -86,78 +85,11 @@ describe('the family row and title', () => {
   })
 })
 
-describe('where a banner link leads', () => {
-  const hasRoute = (path: string) => path.split('?')[0] === '/pages/goods/detail'
-  it.each([
-    ['https://shop.example.com/a', { kind: 'web', url: 'https://shop.example.com/a' }],
-    ['/pages/goods/detail?goodsId=1', { kind: 'page', path: '/pages/goods/detail?goodsId=1' }],
-    ['/pages/nowhere', null],
-    ['//evil.example/p', null],
-    ['httpx://evil', null],
-    ['javascript:alert(1)', null],
-    ['goods', null],
-  ])('%s', (link, target) => {
-    expect(bannerTarget(link, hasRoute)).toEqual(target)
-  })
-})
-
 describe('feeding from the bag or with coins', () => {
   it('takes an item held in the whole bag from the bag, and pays with coins for one not held', () => {
     const bag = [{ prop_id: 61, num: 2 }, { prop_id: 62, num: 0 }]
     expect(feedSource(bag, 61)).toEqual({ type: 1, entry: bag[0] })
     expect(feedSource(bag, 62)).toEqual({ type: 2 })
     expect(feedSource(bag, 63)).toEqual({ type: 2 })
-  })
-})
-
-describe('the call counter', () => {
-  it('sends every gathered tap once and shows the reply total', () => {
-    const c = new CallCounter(100)
-    for (let k = 0; k < 10; k++) c.tap()
-    expect(c.shown).toBe(110)
-    const batch = c.takeBatch()
-    expect(batch).toBe(10)
-    c.tap()
-    expect(c.takeBatch()).toBe(1)
-    expect(c.settle(10, { code: 200, data: { cat_call_num: 115, upper_limit: 0 } })).toBe(true)
-    expect(c.shown).toBe(116)
-    expect(c.takeBatch()).toBe(0)
-  })
-
-  it.each([
-    ['a refused reply', { code: 500, data: null }],
-    ['a reply without data', { code: 200, data: null }],
-    ['a total that is no number', { code: 200, data: { cat_call_num: 'x' } }],
-  ])('does not take %s as a total, and never shows NaN', (_name, reply) => {
-    const c = new CallCounter(5)
-    c.tap()
-    const batch = c.takeBatch()
-    expect(c.settle(batch, reply)).toBe(false)
-    expect(c.shown).toBe(6)
-    expect(c.upperLimit).toBe(false)
-  })
-
-  it.each([
-    ['drops a failed batch from the figure at once', false, 5],
-    ['keeps a failed batch shown until the next good reply', true, 6],
-  ])('%s, and then shows the next total as it is', (_name, keepShown, afterFailure) => {
-    const c = new CallCounter(5)
-    c.tap()
-    c.fail(c.takeBatch(), keepShown)
-    expect(c.shown).toBe(afterFailure)
-    expect(c.takeBatch()).toBe(0)
-    c.tap()
-    c.tap()
-    const next = c.takeBatch()
-    c.tap()
-    expect(c.settle(next, { code: 200, data: { cat_call_num: 7, upper_limit: 0 } })).toBe(true)
-    expect(c.shown).toBe(8)
-  })
-
-  it('learns the limit from the reply', () => {
-    const c = new CallCounter(0)
-    c.tap()
-    c.settle(c.takeBatch(), { code: 200, data: { cat_call_num: 1, upper_limit: 1 } })
-    expect(c.upperLimit).toBe(true)
   })
 })

@@ -5,9 +5,7 @@ import {
   checkRecharge,
   failureText,
   hasGift,
-  isTradePaid,
   rechargeMethodIcon,
-  stepAfterPayment,
   successNavigation,
   successText,
   type RechargeChoice,
@@ -61,29 +59,6 @@ describe('plans and methods as shown', () => {
     ['unionpay', ''],
   ])('method %s carries the icon "%s"', (method, icon) => {
     expect(rechargeMethodIcon(method)).toBe(icon)
-  })
-})
-
-describe('what a payment result means', () => {
-  it('asks for one trade query when the routine says it must be confirmed', () => {
-    const step = stepAfterPayment({ res: {}, option: { isRequireQuery: true, outTradeNo: 'RC1', method: 'wechat' } })
-    expect(step).toEqual({ query: { outTradeNo: 'RC1', method: 'wechat' } })
-  })
-
-  it('is paid with the service’s answer when no query is needed', () => {
-    const res = { message: '已支付' }
-    expect(stepAfterPayment({ res, option: { isRequireQuery: false, outTradeNo: '', method: 'alipay' } })).toEqual({ paid: res })
-  })
-
-  it.each([
-    [{ data: { isPay: true } }, true],
-    [{ data: { isPay: false } }, false],
-    [{ data: { isPay: 'true' } }, false],
-    [{ data: { isPay: 1 } }, false],
-    [{ data: {} }, false],
-    [null, false],
-  ])('a trade query reply %j means paid: %s', (reply, paid) => {
-    expect(isTradePaid(reply)).toBe(paid)
   })
 })
 

@@ -4,8 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 import { callHook } from '@/platform/router'
 import { setupPageTest, type PageTest } from '@/test/pageHarness'
 import type { BackendRequest } from '@/test/fakeHttp'
-import Collection from '../Collection.vue'
-import ShowcaseViewer from '@/pages/collection/components/ShowcaseViewer.vue'
+import Collection from '../index.vue'
+import ShowcaseViewer from '../components/ShowcaseViewer.vue'
 
 let t: PageTest
 let held: number

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { ArtResponse } from '@/utils/request'
 import type { SynthDetail, SynthMethod } from '@/api/synthesis'
-import { storyImages } from '@/pages/arts/artRules'
+import { storyImages } from './storyImages'
 
 /**
  * The activity pages of synthesis and decomposition: the activity of the query's `id`, loaded once,
