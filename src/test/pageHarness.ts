@@ -178,8 +178,8 @@ function fakeShell(options: NonNullable<SetupOptions['shell']>): FakeShell {
 /**
  * A fresh app for one page test: a new store, a page stack on the app's route table (or the routes
  * given) with `first` open, the settings forgotten, a held clock and a fake platform (backends,
- * dialogs, shell, file choice, clipboard, storage). Call it in the test or a beforeEach; everything it replaced is
- * put back after the test.
+ * dialogs, shell, file choice, clipboard, storage). Call it in the test or a beforeEach; everything
+ * it replaced is put back after the test.
  */
 export async function setupPageTest(options: SetupOptions = {}): Promise<PageTest> {
   active?.run()
