@@ -176,6 +176,8 @@ test.describe('the hot cats’ swiper', () => {
     await swipe(page, swiper, 200)
     await expect.poll(() => seen(swiper)).toEqual(['热门猫咪2:60', '热门猫咪3:630', '热门猫咪1:60'])
     await expect(home.root.getByTestId('hot-call').locator('visible=true')).toHaveCount(1)
+    // The last screen is scanned on a running clock.
+    await page.clock.resume()
   })
 })
 
@@ -210,6 +212,8 @@ test.describe('the hot cats’ call button', () => {
     await page.clock.runFor(3100)
     await expect(figure).toHaveText(String(before + 1))
     expect((await calls()).map((r) => (r.body as { call_num: number }).call_num)).toEqual([1, 1, 1])
+    // The last screen is scanned on a running clock.
+    await page.clock.resume()
   })
 })
 

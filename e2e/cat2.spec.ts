@@ -97,6 +97,8 @@ test.describe('the rescue stations', () => {
     await page.clock.runFor(300)
     await expect(thanks).toContainText('感谢大人的救助，比心❤️')
     await expect(thanks).toHaveCount(1)
+    // The last screen is scanned on a running clock.
+    await page.clock.resume()
   })
 
   test('a helper who holds the badge is thanked and sold nothing; the one "我要领养" leads to the group chat', async ({ page, fx }) => {

@@ -259,6 +259,8 @@ test.describe('income and withdrawal', () => {
     await page.clock.runFor(300)
     await expect.poll(() => stackRoutes(page)).toEqual(['pages-purrHaven/admin/income'])
     expect((await fx.requests({ backend: 'mall', path: 'dealer.withdraw/submit' })).map((r) => r.body)).toEqual([{ form: { money: '50', pay_type: 10 } }])
+    // The last screen is scanned on a running clock.
+    await page.clock.resume()
   })
 
   test('with nothing withdrawable every request is refused and nothing is sent', async ({ page, fx }) => {

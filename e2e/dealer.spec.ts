@@ -213,6 +213,8 @@ test.describe('a second tap after a successful withdrawal', () => {
     await page.clock.runFor(300)
     await expect.poll(() => stackRoutes(page)).toEqual(['user/dealer/index'])
     expect(await fx.requests({ backend: 'mall', path: 'dealer.withdraw/submit' })).toHaveLength(1)
+    // The last screen is scanned on a running clock.
+    await page.clock.resume()
   })
 })
 

@@ -142,6 +142,8 @@ test.describe('a linkage activity', () => {
     await expect.poll(async () => (await asked(fx, 'market/opus/order/create')).length).toBe(1)
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
     await cdp.detach()
+    // The last screen is scanned on a running clock.
+    await page.clock.resume()
   })
 
   test('关注, 更多, the goods chips, the past phases and the history tabs take a tap at the top and at the end of the page', async ({ page, fx }) => {

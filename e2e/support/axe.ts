@@ -19,6 +19,11 @@ function routeOf(url: string): string {
 
 /** A scan that cannot finish (the page hangs or keeps changing) is dropped rather than holding the test. */
 const SCAN_TIME_LIMIT = 8_000
+/**
+ * The last screen must be scanned: a journey that leaves the page clock paused freezes the frames
+ * the scan waits for, and a silently dropped scan would pass whatever the screen shows.
+ */
+const FINAL_SCAN_TIME_LIMIT = 30_000
 
 function withinTime<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -105,12 +110,17 @@ export async function checkEveryPageShown(page: Page, use: () => Promise<void>, 
   const findings: Finding[] = []
   let queue: Promise<void> = Promise.resolve()
   const enqueue = (final: boolean) => {
-    queue = queue.then(() =>
-      withinTime(scan(page, findings), SCAN_TIME_LIMIT).catch((error: unknown) => {
+    queue = queue.then(async () => {
+      const done = await withinTime(
+        scan(page, findings).then(() => true),
+        final ? FINAL_SCAN_TIME_LIMIT : SCAN_TIME_LIMIT,
+      ).catch((error: unknown) => {
         // A scan overtaken by the journey's next step is no finding; only the last one must run.
         if (final && !isGoneError(error)) throw error
-      }),
-    )
+        return true
+      })
+      if (final && !done) throw new Error('The last screen could not be scanned for accessibility (is the page clock left paused?)')
+    })
   }
   // Each page is scanned the first time it is shown; coming back to it is covered by the last scan.
   const scannedRoutes = new Set<string>()
